@@ -71,24 +71,23 @@ export async function formOf(args: PublishArguments | null = null, mobile: strin
 export async function completeForm(): Promise<PublishController> {
   const logic = await formOf({ type: 'push' });
   await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
-  const s = logic.state;
-  s.goodsName = '动力煤';
-  s.goodsId = '1803000000000000001';
-  s.goodsTypeId = GoodsTypes.coal.id;
-  s.goodsTypeName = GoodsTypes.coal.content;
-  s.unitNum = '30';
-  s.unit = Unit.tons;
-  s.delivery = Addresses.taiyuan;
-  s.takeDelivery = Addresses.tianjin;
-  s.cost = '120';
-  s.distance = '12.5';
-  s.earliestLoadTime = '2026-12-27 08:00:00';
-  s.validTime = '2026-12-31 18:00:00';
-  s.transitTime = '2';
-  s.carType = '3';
-  s.carTypeName = '高栏';
-  s.selectedCarLengths = ['13'];
-  s.carLength = ['13'];
+  logic.goods.name = '动力煤';
+  logic.goods.id = '1803000000000000001';
+  logic.goods.typeId = GoodsTypes.coal.id;
+  logic.goods.typeName = GoodsTypes.coal.content;
+  logic.goods.quantity = '30';
+  logic.goods.unit = Unit.tons;
+  logic.addresses.shipperId = Addresses.taiyuan;
+  logic.addresses.receiverId = Addresses.tianjin;
+  logic.price.unitPrice = '120';
+  logic.addresses.distance = '12.5';
+  logic.times.earliestLoadTime = '2026-12-27 08:00:00';
+  logic.times.deadline = '2026-12-31 18:00:00';
+  logic.times.transitTime = '2';
+  logic.vehicle.type = '3';
+  logic.vehicle.typeName = '高栏';
+  logic.vehicle.selectedLengths = ['13'];
+  logic.vehicle.lengths = ['13'];
   return logic;
 }
 

@@ -28,9 +28,8 @@ function keepInBook(book: AddressMap[], entry: AddressMap): void {
 }
 
 function Side({ logic, shipper }: { logic: PublishController; shipper: boolean }) {
-  const s = logic.state;
-  const book = shipper ? s.deliveryAddressList : s.takeDeliveryAddressList;
-  const id = shipper ? s.delivery : s.takeDelivery;
+  const book = shipper ? logic.addresses.shipperBook : logic.addresses.receiverBook;
+  const id = shipper ? logic.addresses.shipperId : logic.addresses.receiverId;
   const title = shipper ? '发货信息' : '收货信息';
   const manage = `${title}管理`;
   return (
@@ -39,7 +38,7 @@ function Side({ logic, shipper }: { logic: PublishController; shipper: boolean }
       mark={shipper ? SHIPPER_MARK : RECEIVER_MARK}
       rightView={<PublishIcon title={manage} icon={<Glyph icon={PhonebookOutline} />} onTap={() => void Nav.open('/GoodsManagement', manage)} />}
       addressList={book}
-      selectData={() => chosenOf(id, book, shipper ? logic.deliveryAddress : logic.takeDeliveryAddress)}
+      selectData={() => chosenOf(id, book, shipper ? logic.addresses.shipper : logic.addresses.receiver)}
       checkView={(entryId) => (entryId === id ? <Glyph icon={CheckOutline} className={styles.check} label="已选" /> : null)}
       textColors={(entryId) => [Colors.primary, entryId === id ? Colors.primary : shipper ? Colors.textBody : Colors.textHint]}
       detailColors={(entryId) => [Colors.primary, entryId === id ? PALE_BLUE : Colors.textPlaceholder]}
@@ -60,9 +59,9 @@ export function DeliverySection({ logic }: { logic: PublishController }) {
         rightView={
           <Rebuild controller={logic} id="result">
             {() =>
-              logic.state.distance === '' ? null : (
+              logic.addresses.distance === '' ? null : (
                 <span className={styles.distance} data-testid="distance">
-                  预计运距：<span className={styles.km}>{logic.state.distance}</span> 公里
+                  预计运距：<span className={styles.km}>{logic.addresses.distance}</span> 公里
                 </span>
               )
             }

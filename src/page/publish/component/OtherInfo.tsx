@@ -11,7 +11,6 @@ import styles from './PublishBlocks.module.css';
 /** 其他信息: collapsed by default; the values stay (and are sent) while the rows are hidden. */
 export function OtherInfo({ logic }: { logic: PublishController }) {
   useRebuild(logic, 'isOther');
-  const s = logic.state;
   const refresh = () => logic.update();
   const toggle = (
     <button
@@ -32,11 +31,11 @@ export function OtherInfo({ logic }: { logic: PublishController }) {
       <PushTitle title="其他信息" isTips tipsText="填写内容“调度人员电话”仅承运方可见" rightView={toggle} />
       {logic.isOther && (
         <>
-          <PushInput label="客户名称" maxLength={30} text={s.customerName} onChanged={(t) => logic.setCustomerName(t)} onBlur={refresh} />
-          <PushInput label="内部采销编号" maxLength={50} text={s.internalNum} onChanged={(t) => logic.setSerialNumber(t)} onBlur={refresh} />
-          <PushInput label="内容备注" maxLength={500} text={s.internalRemark} onChanged={(t) => logic.setContentNote(t)} onBlur={refresh} />
-          <PushInput label="调度人员姓名" maxLength={20} text={s.dispatcherName} onChanged={(t) => logic.setDispatcherName(t)} onBlur={refresh} />
-          <PushInput label="调度人员电话" maxLength={13} keyboardType="phone" text={s.dispatcherTel} onChanged={(t) => logic.setDispatcherPhone(t)} onBlur={refresh} />
+          <PushInput label="客户名称" maxLength={30} text={logic.other.customerName} onChanged={(t) => logic.setCustomerName(t)} onBlur={refresh} />
+          <PushInput label="内部采销编号" maxLength={50} text={logic.other.serialNumber} onChanged={(t) => logic.setSerialNumber(t)} onBlur={refresh} />
+          <PushInput label="内容备注" maxLength={500} text={logic.other.internalRemark} onChanged={(t) => logic.setContentNote(t)} onBlur={refresh} />
+          <PushInput label="调度人员姓名" maxLength={20} text={logic.other.dispatcherName} onChanged={(t) => logic.setDispatcherName(t)} onBlur={refresh} />
+          <PushInput label="调度人员电话" maxLength={13} keyboardType="phone" text={logic.other.dispatcherPhone} onChanged={(t) => logic.setDispatcherPhone(t)} onBlur={refresh} />
         </>
       )}
     </section>

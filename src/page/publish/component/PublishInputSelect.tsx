@@ -99,7 +99,7 @@ export function PublishInputSelect(props: PublishInputSelectProps) {
     setDraft(value);
     const p = latest.current;
     p.onChanged(value);
-    if (overlay.overlayEntry || form.goodsNameSuggestions.length === 0) return;
+    if (overlay.overlayEntry || form.goods.nameSuggestions.length === 0) return;
     scrollTo(p.scroller(), h(770));
     p.onScrollLock(true);
     open();

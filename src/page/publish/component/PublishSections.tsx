@@ -45,7 +45,7 @@ const AMOUNT = [new FilteringTextInputFormatter(/[0-9]+/), new LengthLimitingTex
 
 function GoodsNameList({ logic }: { logic: PublishController }) {
   const overlay = useFind(OverlayDownController);
-  const rows = logic.goodsNameSuggestions;
+  const rows = logic.goods.nameSuggestions;
   if (rows.length === 0) return null;
   const pick = (row: GoodsEntry) => {
     overlay.removeView();
@@ -57,7 +57,7 @@ function GoodsNameList({ logic }: { logic: PublishController }) {
   return (
     <div className={styles.listBox} style={{ height: h(450) }}>
       <RefreshListView
-        controller={logic.goodsNameRefreshController}
+        controller={logic.goods.nameRefreshController}
         data={rows}
         enablePullDown={false}
         enablePullUp={false}
@@ -74,18 +74,17 @@ function GoodsNameList({ logic }: { logic: PublishController }) {
 }
 
 export function GoodsSection({ logic, scroller }: { logic: PublishController; scroller: Scroller }) {
-  const s = logic.state;
   const rationed = rationedEdit(logic);
   const unitsFixed = rationed || logic.pushType === PublishType.editPart || isPriced(logic);
-  const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
-  const rationShown = s.acceptRequirement === WhyFarther.partGoods && !bidding;
-  const rationSelectable = !rationed && logic.pushType !== PublishType.editPart && s.goodsSourceMode.value === SourceMode.PRICING_MODE;
-  const pieces = s.unit === Unit.entries;
+  const bidding = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE;
+  const rationShown = logic.channels.acceptRequirement === WhyFarther.partGoods && !bidding;
+  const rationSelectable = !rationed && logic.pushType !== PublishType.editPart && logic.bidding.orderMode.value === SourceMode.PRICING_MODE;
+  const pieces = logic.goods.unit === Unit.entries;
 
   const openCatalogue = async () => {
     const result = await Nav.open('/CargoInformationManagement', { goodsTypeId: '', goodsName: '' });
     if (!isMap(result)) return;
-    logic.isNewGoodsName = true;
+    logic.goods.isNewName = true;
     setGoodsTypeId(logic, { content: text(result.goodsType), id: text(result.goodsTypeId) });
     setGoodsType(logic, text(result.goodsType));
     setGoodsName(logic, text(result.name), text(result.id));
@@ -100,8 +99,8 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
         isMust
         isLocked={rationed}
         labelStatus={logic.isEarthwork}
-        text={s.goodsName}
-        options={logic.goodsNameSuggestions}
+        text={logic.goods.name}
+        options={logic.goods.nameSuggestions}
         onChanged={(t) => setGoodsName(logic, t, '')}
         onBlur={() => loseFocus(logic)}
         scroller={scroller}
@@ -117,14 +116,14 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
         isMust
         after={logic.started}
         readOnly={rationed}
-        currentId={s.goodsTypeId}
-        currentName={s.goodsTypeName}
+        currentId={logic.goods.typeId}
+        currentName={logic.goods.typeName}
         onPick={(sub) => {
           setGoodsTypeId(logic, sub);
           setGoodsType(logic, text(sub.content));
         }}
       />
-      {logic.isNewGoodsName && (
+      {logic.goods.isNewName && (
         <div className={styles.saveBar}>
           <button
             type="button"
@@ -144,25 +143,25 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
         isRow={false}
         keyboardType="decimal"
         maxLength={13}
-        text={s.unitNum}
+        text={logic.goods.quantity}
         hintText={pieces ? '0' : '0.0000'}
         inputFormatters={pieces ? QUANTITY.pieces : QUANTITY.decimals}
         onChanged={(t) => setGoodsAtions(logic, t)}
         onBlur={() => {
-          const kept = withoutTrailingPoint(s.unitNum);
-          if (kept !== s.unitNum) setGoodsAtions(logic, kept);
+          const kept = withoutTrailingPoint(logic.goods.quantity);
+          if (kept !== logic.goods.quantity) setGoodsAtions(logic, kept);
           logic.update();
         }}
-        rightView={<PublishView options={s.unitOptions} fixed={unitsFixed} chosen={s.unit} onTap={(u) => setAtionsUnit(logic, u)} />}
+        rightView={<PublishView options={logic.goods.unitOptions} fixed={unitsFixed} chosen={logic.goods.unit} onTap={(u) => setAtionsUnit(logic, u)} />}
       />
       {rationShown && (
         <PushSelect
           label="货源类型"
           isMust
           tipsText="选择不定量货源，货源不会自动下架；选择定量货源，货物数量清空后则货源自动下架"
-          options={s.rationOptions}
-          valueText={() => titleOf(s.rationOptions, s.ration)}
-          optionColor={colourFor(s.ration)}
+          options={logic.goods.sourceTypeOptions}
+          valueText={() => titleOf(logic.goods.sourceTypeOptions, logic.goods.sourceType)}
+          optionColor={colourFor(logic.goods.sourceType)}
           isSelector={rationSelectable}
           onSelected={(v) => {
             logic.setSourceType(v);
@@ -170,12 +169,12 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
           }}
         />
       )}
-      {s.ration === SourceType.rationSource && (
+      {logic.goods.sourceType === SourceType.rationSource && (
         <PushInput
           label="承运数量"
           isMust
           keyboardType="decimal"
-          text={s.rationAmount}
+          text={logic.goods.carriedAmount}
           inputFormatters={AMOUNT}
           onChanged={(t) => setDispatchUnitNum(logic, t)}
           onBlur={() => logic.update()}
@@ -187,19 +186,18 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
 }
 
 export function UndertakeSection({ logic }: { logic: PublishController }) {
-  const s = logic.state;
-  const bidFinished = s.goodsSourceMode.value === SourceMode.BIDDING_MODE && isEdit(logic) && enumValue(logic.routeData()?.bidFinishStatus) === 2;
+  const bidFinished = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE && isEdit(logic) && enumValue(logic.routeData()?.bidFinishStatus) === 2;
   const acceptChangeable =
-    !(logic.pushType === PublishType.editALL && s.ration === SourceType.rationSource) && logic.pushType !== PublishType.editPart && !bidFinished;
+    !(logic.pushType === PublishType.editALL && logic.goods.sourceType === SourceType.rationSource) && logic.pushType !== PublishType.editPart && !bidFinished;
   return (
     <section className={styles.section} data-section="承接">
       <PushSelect
         label="承接要求"
         isMust
         tipsText="“承接全部货源“：要求一个承运方承接该货源全部运量，承接后货源下架；“承接部分货源”：允许多个承运方承接该货源，直至货源全部运输完成，并根据实际承运数量进行运费结算"
-        options={s.acceptRequirementOptions}
-        valueText={() => titleOf(s.acceptRequirementOptions, s.acceptRequirement)}
-        optionColor={colourFor(s.acceptRequirement)}
+        options={logic.channels.acceptRequirementOptions}
+        valueText={() => titleOf(logic.channels.acceptRequirementOptions, logic.channels.acceptRequirement)}
+        optionColor={colourFor(logic.channels.acceptRequirement)}
         isSelector={acceptChangeable}
         onSelected={(v) => {
           setUndertake(logic, v);
@@ -210,9 +208,9 @@ export function UndertakeSection({ logic }: { logic: PublishController }) {
         label="接单确认方式"
         isMust
         tipsText="“自动”：承运方抢单时系统将自动创建订单，无需托运企业确认；“手动”：承运方抢单时需要托运企业通过“托运调度”菜单进行手动确认，确认后创建订单"
-        options={s.confirmCarrierOptions}
-        valueText={() => titleOf(s.confirmCarrierOptions, s.confirmCarrier)}
-        optionColor={colourFor(s.confirmCarrier)}
+        options={logic.channels.confirmCarrierOptions}
+        valueText={() => titleOf(logic.channels.confirmCarrierOptions, logic.channels.confirmCarrier)}
+        optionColor={colourFor(logic.channels.confirmCarrier)}
         isSelector={logic.pushType !== PublishType.editPart}
         onSelected={(v) => {
           logic.setTakeorders(v);
@@ -237,13 +235,13 @@ function RangeLink({ caption, count, active, onTap }: { caption: string; count: 
 }
 
 function FeeRuleList({ logic }: { logic: PublishController }) {
-  const rows = logic.feeRuleSuggestions;
+  const rows = logic.price.feeRuleSuggestions;
   if (rows.length === 0) return null;
   return (
     <FeeRuleListBox
       rules={rows}
-      chosenId={logic.state.feeRuleId}
-      controller={logic.feeRuleRefreshController}
+      chosenId={logic.price.feeRuleId}
+      controller={logic.price.feeRuleRefreshController}
       onRefresh={() => void feeruleOnRefresh(logic)}
       onLoading={() => void feeruleOnLoading(logic)}
       onPick={(row) => {
@@ -257,14 +255,13 @@ function FeeRuleList({ logic }: { logic: PublishController }) {
 const snapshotAllowsRanges = (logic: PublishController) => [0, 1, 2].includes(Number(logic.publishSnapshotType.value));
 
 export function TransportCosts({ logic, scroller }: { logic: PublishController; scroller: Scroller }) {
-  const s = logic.state;
-  const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
+  const bidding = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE;
   const priced = isPriced(logic);
-  const modeSelectable = !isEdit(logic) && !logic.isEarthwork && s.channel === 0;
+  const modeSelectable = !isEdit(logic) && !logic.isEarthwork && logic.channels.channel === 0;
   const unitsFixed = logic.pushType === PublishType.editPart || (bidding && priced);
-  const wayLocked = logic.pushType === PublishType.editPart || s.goodsTypeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
+  const wayLocked = logic.pushType === PublishType.editPart || logic.goods.typeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
   const basisSelectable = !(logic.pushType === PublishType.editALL && bidding && priced);
-  const total = estimate(s.goodsSourceMode.value, s.cost, s.unitNum, s.costUnit);
+  const total = estimate(logic.bidding.orderMode.value, logic.price.unitPrice, logic.goods.quantity, logic.price.unit);
   const ranges = snapshotAllowsRanges(logic);
 
   const openRules = async () => {
@@ -290,12 +287,12 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
         label=" 成单模式"
         isMust
         tipsText="选择抢单模式则由企业设定运输价格，选择竞价模式则由承运方进行线上报价"
-        options={s.goodsSourceModeOptions}
-        valueText={() => s.goodsSourceMode.title}
-        optionColor={colourFor(s.goodsSourceMode.value)}
+        options={logic.bidding.orderModeOptions}
+        valueText={() => logic.bidding.orderMode.title}
+        optionColor={colourFor(logic.bidding.orderMode.value)}
         isSelector={modeSelectable}
         onSelected={(v) => {
-          const chosen = s.goodsSourceModeOptions.find((o) => o.value === v);
+          const chosen = logic.bidding.orderModeOptions.find((o) => o.value === v);
           if (chosen) setSourceMode(logic, chosen);
           dropKeyboardFocus();
         }}
@@ -311,29 +308,29 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
         }
         isRow={bidding}
         isEditPart={bidding}
-        text={s.cost}
+        text={logic.price.unitPrice}
         hintText="0.00"
         keyboardType="decimal"
         inputFormatters={PRICE}
         onChanged={(t) => setTransportPricesText(logic, t)}
         onBlur={() => {
-          const kept = withoutTrailingPoint(s.cost);
-          if (kept !== s.cost) setTransportPricesText(logic, kept);
+          const kept = withoutTrailingPoint(logic.price.unitPrice);
+          if (kept !== logic.price.unitPrice) setTransportPricesText(logic, kept);
           logic.update();
         }}
-        rightView={<PublishView options={s.costUnitOptions} fixed={unitsFixed} chosen={s.costUnit} onTap={(u) => choosePriceUnit(logic, u)} />}
+        rightView={<PublishView options={logic.price.unitOptions} fixed={unitsFixed} chosen={logic.price.unit} onTap={(u) => choosePriceUnit(logic, u)} />}
       />
       {!bidding && ranges && (
-        <RangeLink caption="运价生效区间配置" count={logic.rateEffectiveList.length} active={s.costUnit !== Unit.money && s.cost !== ''} onTap={() => void pushRangePrice(logic)} />
+        <RangeLink caption="运价生效区间配置" count={logic.price.rateEffectiveList.length} active={logic.price.unit !== Unit.money && logic.price.unitPrice !== ''} onTap={() => void pushRangePrice(logic)} />
       )}
       {!logic.isEarthwork && (
         <PushSelect
           label="结算方式"
           isMust
           tipsText="“现付”：托运企业需在司机装货后支付运费；“到付”：托运企业需在司机送达后支付运费；/吨”、“元/方”、“元/车”为单价模式，根据承运数量及单位运价计算总运费；"
-          options={s.settleAccountsWayOptions}
-          valueText={() => titleOf(s.settleAccountsWayOptions, s.settleAccountsWay)}
-          optionColor={colourFor(s.settleAccountsWay)}
+          options={logic.price.settleWayOptions}
+          valueText={() => titleOf(logic.price.settleWayOptions, logic.price.settleWay)}
+          optionColor={colourFor(logic.price.settleWay)}
           isSelector={!wayLocked}
           onSelected={(v) => {
             dropKeyboardFocus();
@@ -345,21 +342,21 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
         label="结算时间依据"
         isMust
         tipsText="选择抢单时间则结算时按照订单生成时间节点的运输价格和计费规则进行运费计算，装货时间和卸货时间同理"
-        options={s.settleAccountsWay === Unit.topay ? s.settleTimeBasicOptions : s.settleTimeBasicNowPayOptions}
-        valueText={() => titleOf(s.settleAccountsWay === Unit.topay ? s.settleTimeBasicOptions : s.settleTimeBasicNowPayOptions, s.settleTimeBasic)}
-        optionColor={colourFor(s.settleTimeBasic)}
+        options={logic.price.settleWay === Unit.topay ? logic.price.settleTimeBasisOptions : logic.price.settleTimeBasisNowPayOptions}
+        valueText={() => titleOf(logic.price.settleWay === Unit.topay ? logic.price.settleTimeBasisOptions : logic.price.settleTimeBasisNowPayOptions, logic.price.settleTimeBasis)}
+        optionColor={colourFor(logic.price.settleTimeBasis)}
         onSelected={(v) => {
           logic.settleTimeText(v);
           dropKeyboardFocus();
         }}
       />
-      {(s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty) && (
+      {(logic.price.unit === Unit.moneyTons || logic.price.unit === Unit.moneyParty) && (
         <PushSelect
           label="结算数量依据"
           tipsText="当运价按照为“元/吨”或“元/方”时结算运费时，选择按照哪种数量进行结算（例如：卸货数量X运输价格），“装货数量”：根据装货数量进行运费结算；“卸货数量”：根据卸货数量进行运费结算；“最小数量”：根据装货数量和卸货数量中最小数量进行运费结算；“最大数量”：根据装货数量和卸货数量中最大数量进行运费结算；"
-          options={s.settleAccountBasisOptions}
-          valueText={() => titleOf(s.settleAccountBasisOptions, s.settleAccountBasis)}
-          optionColor={colourFor(s.settleAccountBasis)}
+          options={logic.price.settleQuantityBasisOptions}
+          valueText={() => titleOf(logic.price.settleQuantityBasisOptions, logic.price.settleQuantityBasis)}
+          optionColor={colourFor(logic.price.settleQuantityBasis)}
           isSelector={basisSelectable}
           onSelected={(v) => {
             logic.setMethodNumberText(v);
@@ -374,8 +371,8 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
             hintText="请输入或选择"
             tipsText="在运费基础上进行扣费项（例如亏吨扣费、涨吨扣费、调车扣费、抹零扣费、自定义扣费等）或补贴项（自定义补贴）的计算，若除运费外无其他扣费或补贴项设置为空即可；"
             isLocked={false}
-            text={s.feeRuleName}
-            options={logic.feeRuleSuggestions}
+            text={logic.price.feeRuleText}
+            options={logic.price.feeRuleSuggestions}
             onChanged={(t) => searchBillName(logic, t)}
             hasFocus={() => hasFocusBilling(logic)}
             onBlur={() => loseFocusBilling(logic)}
@@ -388,8 +385,8 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
             )}
             rightView={<PublishIcon title="计费规则管理" icon={<Glyph icon={UnorderedListOutline} />} onTap={() => void openRules()} />}
           />
-          {s.ruleDescription !== '' && <PublishPanel text={s.ruleDescription} />}
-          {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.feeRuleEffectiveList.length} active onTap={() => void pushFeeRuleRange(logic)} />}
+          {logic.price.feeRuleDescription !== '' && <PublishPanel text={logic.price.feeRuleDescription} />}
+          {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.price.feeRuleEffectiveList.length} active onTap={() => void pushFeeRuleRange(logic)} />}
         </>
       )}
     </section>

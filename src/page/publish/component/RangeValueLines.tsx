@@ -29,7 +29,7 @@ export function FeeRuleLine({ logic, index }: { logic: FeeRangeController; index
                 rules={logic.rules}
                 width={400}
                 chosenId={text(logic.timeObjectList[index]?.feeRuleInfoId)}
-                controller={form.feeRuleRefreshController}
+                controller={form.price.feeRuleRefreshController}
                 onPick={(rule) => logic.checkSelectFeelData(rule, index)}
               />
             )

@@ -11,28 +11,27 @@ import { releaseChannelClick, setChannelOptions } from '../state/channels';
 
 /** 发布渠道: the channel rows with their carrier pickers, the publish type and the source codes. */
 export function ReleaseChannel({ logic, scroller }: { logic: PublishController; scroller: () => HTMLElement | null }) {
-  const s = logic.state;
   return (
     <section className={sections.section} data-section="发布渠道">
       <PushTitle title="发布渠道" />
       <Rebuild controller={logic} id="assignTemplate">
         {() => (
           <ReleaseChannelModule
-            channelList={s.releaseChannels}
-            isEnabled={s.goodsSourceMode.value !== SourceMode.BIDDING_MODE}
+            channelList={logic.channels.rows}
+            isEnabled={logic.bidding.orderMode.value !== SourceMode.BIDDING_MODE}
             onChannelTap={(code, wasSelected) => setChannelOptions(logic, false, code, wasSelected)}
             onRightTap={(title) => void releaseChannelClick(logic, title)}
           />
         )}
       </Rebuild>
-      {s.channel === 0 && logic.dispatchEnabled && (
+      {logic.channels.channel === 0 && logic.dispatchEnabled && (
         <PushInput
           label="发布类型"
           isEditPart
           isTips
           tipsText="优选货源会由系统启动更高级别的调度服务为您快速匹配运力"
           onBlur={() => logic.update()}
-          rightView={<PublishView options={s.betterTypeOptions} fixed={false} chosen={s.betterType} onTap={(u) => logic.setrecommend(u)} />}
+          rightView={<PublishView options={logic.channels.publishTypeOptions} fixed={false} chosen={logic.channels.publishType} onTap={(u) => logic.setrecommend(u)} />}
         />
       )}
       <SourceCodeRow logic={logic} scroller={scroller} />

@@ -27,20 +27,20 @@ const TIPS = {
 /** 运输要求: when the source runs, the vehicle, and what the driver must do at loading and unloading. */
 export function TransportRequire({ logic }: { logic: PublishController }) {
   const s = logic.state;
-  const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
-  const loadRed = bidding && logic.bidEndAfterLoadTime;
-  const validRed = bidding && logic.bidEndAfterValidTime;
+  const bidding = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE;
+  const loadRed = bidding && logic.bidding.endsAfterLoadTime;
+  const validRed = bidding && logic.bidding.endsAfterDeadline;
   const now = new Date();
   return (
     <section className={sections.section} data-section="运输要求">
       <PushTitle title="运输要求" />
-      {!logic.isEarthwork && publishEffectTime({ value: () => s.takingEffectTime, onChange: (t) => setSourceTime(logic, t) })}
-      <PublishTime title="最早装货时间" readOnly={false} value={() => s.earliestLoadTime} isRed={loadRed} onChange={(t) => setStartTime(logic, t)} />
+      {!logic.isEarthwork && publishEffectTime({ value: () => logic.times.effectiveTime, onChange: (t) => setSourceTime(logic, t) })}
+      <PublishTime title="最早装货时间" readOnly={false} value={() => logic.times.earliestLoadTime} isRed={loadRed} onChange={(t) => setStartTime(logic, t)} />
       {loadRed && <div className={styles.warning}>{BID_END_WARNING}</div>}
       <PublishTime
         title="货源截止时间"
         readOnly={false}
-        value={() => s.validTime}
+        value={() => logic.times.deadline}
         isRed={validRed}
         isTips
         tipsText={TIPS.validTime}
@@ -56,7 +56,7 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
         tipsText={TIPS.transitTime}
         keyboardType="decimal"
         inputFormatters={TRANSIT_DAYS}
-        text={s.transitTime}
+        text={logic.times.transitTime}
         onChanged={(t) => logic.setTimeTransit(t)}
         onBlur={() => logic.update()}
         rightView={<span className={sections.unitBox}>天</span>}
@@ -64,11 +64,11 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
       <PublishCar
         displayText={setConfimText(logic)}
         onConfirm={(lengths, other, type) => setConfirmCar(logic, lengths, other, type)}
-        carLengthOptions={s.carLengthOptions}
-        selectedCarLengths={s.selectedCarLengths}
-        otherCarLength={s.otherCarLength}
-        carTypeOptions={s.carTypeOptions}
-        carTypeTitle={s.carTypeName}
+        carLengthOptions={logic.vehicle.lengthOptions}
+        selectedCarLengths={logic.vehicle.selectedLengths}
+        otherCarLength={logic.vehicle.otherLength}
+        carTypeOptions={logic.vehicle.typeOptions}
+        carTypeTitle={logic.vehicle.typeName}
       />
       <PushSelect
         label="装货要求"
@@ -92,7 +92,7 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
           dropKeyboardFocus();
         }}
       />
-      <PushInput label="货源备注" isTips tipsText={TIPS.remark} maxLength={500} text={s.remark} onChanged={(t) => logic.setGoodsNote(t)} onBlur={() => logic.update()} />
+      <PushInput label="货源备注" isTips tipsText={TIPS.remark} maxLength={500} text={logic.other.remark} onChanged={(t) => logic.setGoodsNote(t)} onBlur={() => logic.update()} />
     </section>
   );
 }

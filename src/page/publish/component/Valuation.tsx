@@ -11,7 +11,6 @@ const PHONE = [new FilteringTextInputFormatter(/[0-9]/), new LengthLimitingTextI
 
 /** 保价信息: whether to be reminded by SMS to insure the cargo once it is taken, and at which number. */
 export function Valuation({ logic }: { logic: PublishController }) {
-  const s = logic.state;
   return (
     <section className={sections.section} data-section="保价信息">
       <PushTitle
@@ -22,9 +21,9 @@ export function Valuation({ logic }: { logic: PublishController }) {
       <div className={styles.choiceLine} data-row="是否需短信提醒保价">
         <span className={styles.star}>*</span>
         <span className={styles.choiceLabel}>是否需短信提醒保价</span>
-        <PublishView options={s.insuredPriceFlagOptions} fixed={false} chosen={s.insuredPriceFlag} onTap={(u) => logic.setValuation(u)} />
+        <PublishView options={logic.other.insuredOptions} fixed={false} chosen={logic.other.insured} onTap={(u) => logic.setValuation(u)} />
       </div>
-      {s.insuredPriceFlag === Unit.yes && (
+      {logic.other.insured === Unit.yes && (
         <PushInput
           label="联系方式"
           isMust
@@ -33,7 +32,7 @@ export function Valuation({ logic }: { logic: PublishController }) {
           keyboardType="phone"
           maxLength={11}
           inputFormatters={PHONE}
-          text={s.insurerPhone === 'null' ? '' : s.insurerPhone}
+          text={logic.other.insurerPhone === 'null' ? '' : logic.other.insurerPhone}
           onChanged={(t) => logic.setValuationPhone(t)}
           onBlur={() => logic.update()}
         />

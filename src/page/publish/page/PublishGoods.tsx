@@ -65,17 +65,17 @@ function BottomBar({ logic, type }: { logic: PublishController; type: string }) 
       <button
         type="button"
         className={styles.templateSwitch}
-        aria-pressed={logic.isTemplate}
+        aria-pressed={logic.submission.isTemplate}
         onClick={() => {
           logic.setIsTemplate();
           dropKeyboardFocus();
         }}
       >
-        <span className={`${styles.ring} ${logic.isTemplate ? styles.ringOn : ''}`} />
+        <span className={`${styles.ring} ${logic.submission.isTemplate ? styles.ringOn : ''}`} />
         创建货源模板
       </button>
-      {logic.isTemplate && (
-        <PushInput label="货源模板名称" text={logic.templateName} maxLength={20} onChanged={(t) => logic.setTemplateName(t)} onBlur={() => logic.update()} />
+      {logic.submission.isTemplate && (
+        <PushInput label="货源模板名称" text={logic.submission.templateName} maxLength={20} onChanged={(t) => logic.setTemplateName(t)} onBlur={() => logic.update()} />
       )}
       <div className={styles.buttons}>
         <button type="button" className={`${styles.button} ${saveLook}`} onClick={save}>
@@ -101,7 +101,6 @@ let drawnWholeBefore = false;
 
 function Body({ logic, type, scroller, quick }: { logic: PublishController; type: string; scroller: () => HTMLElement | null; quick: boolean }) {
   useRebuild(logic);
-  const s = logic.state;
   const showTemplate = (logic.pushType === PublishType.push || logic.pushType === PublishType.again) && type !== 'restart';
   const openTemplates = async () => {
     dropKeyboardFocus();
@@ -123,9 +122,9 @@ function Body({ logic, type, scroller, quick }: { logic: PublishController; type
           label="接单限制"
           isMust
           tipsText="若选择[允许重复]接单选项，则下游承运方可以针对同一个货源进行多次抢单，若选择[不允许重复接单]选项，则下游承运方针对此货源生成的订单卸货完成后方可再次抢单，否则在前一单未完成前无法针对同一个货源再次抢单"
-          options={s.repeatOrderOptions}
-          valueText={() => titleOf(s.repeatOrderOptions, s.repeatOrder)}
-          optionColor={colourFor(s.repeatOrder)}
+          options={logic.channels.repeatTakeOrderOptions}
+          valueText={() => titleOf(logic.channels.repeatTakeOrderOptions, logic.channels.repeatTakeOrder)}
+          optionColor={colourFor(logic.channels.repeatTakeOrder)}
           isSelector={type !== 'restart'}
           onSelected={(v) => {
             logic.setLimitTakeOrder(v);
@@ -133,14 +132,14 @@ function Body({ logic, type, scroller, quick }: { logic: PublishController; type
           }}
         />
       )}
-      {logic.limitSwitchesEnabled && (
+      {logic.channels.restrictionListEnabled && (
         <PushSelect
           label="限制名单"
           isMust
           tipsText="限制名单开启则名单中的角色不可以承接此货源；限制名单关闭则所有角色都可以承接此货源。"
-          options={s.limitSwitchesOptions}
-          valueText={() => titleOf(s.limitSwitchesOptions, s.limitSwitches)}
-          optionColor={colourFor(s.limitSwitches)}
+          options={logic.channels.restrictionListOptions}
+          valueText={() => titleOf(logic.channels.restrictionListOptions, logic.channels.restrictionList)}
+          optionColor={colourFor(logic.channels.restrictionList)}
           isSelector={logic.pushType !== PublishType.editPart}
           onSelected={(v) => {
             logic.setLimitType(v);
@@ -157,9 +156,9 @@ function Body({ logic, type, scroller, quick }: { logic: PublishController; type
         <TransportCosts logic={logic} scroller={scroller} />
       </Part>
       <Part logic={logic} at={3} quick={quick}>
-        {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
+        {logic.bidding.orderMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
         <TransportRequire logic={logic} />
-        {logic.hasCompanyInsurance && <Valuation logic={logic} />}
+        {logic.other.hasCompanyInsurance && <Valuation logic={logic} />}
         {/* Light enough to share the step before: one frame less, and the controller's last step adds nothing. */}
         <OtherInfo logic={logic} />
         <BottomBar logic={logic} type={type} />
@@ -179,17 +178,16 @@ function Part({ logic, at, quick, children }: { logic: PublishController; at: nu
 
 /** The bidding terms may change in a new source, and in a full edit until the source has been priced. */
 function Bidding({ logic }: { logic: PublishController }) {
-  const s = logic.state;
   const isNew = logic.pushType === PublishType.push || logic.pushType === PublishType.again;
   const editable = isNew || (logic.pushType === PublishType.editALL && Number(logic.routeData()?.isPriced) !== 1);
   return (
     <BiddingRequire
-      bidderTypeOptions={s.bidderTypeOptions}
-      bidderTypeRequirement={s.bidderTypeRequirement}
-      unitTitle={UnitExtension.displayTitle(s.unit)}
-      minBidAmount={s.minBidAmount}
-      bidStartTime={s.bidStartTime}
-      bidEndTime={s.bidEndTime}
+      bidderTypeOptions={logic.bidding.bidderTypeOptions}
+      bidderTypeRequirement={logic.bidding.bidderType}
+      unitTitle={UnitExtension.displayTitle(logic.goods.unit)}
+      minBidAmount={logic.bidding.startingQuantity}
+      bidStartTime={logic.bidding.startTime}
+      bidEndTime={logic.bidding.endTime}
       canSelectBidder={isNew}
       canEditAmount={editable}
       canEditStartTime={editable}

@@ -25,11 +25,11 @@ describe('the publish form’s plain fields', () => {
     logic.setIsOther();
     logic.setIsTemplate();
     logic.setPhysics(true);
-    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([true, true, true]);
+    expect([logic.isOther, logic.submission.isTemplate, logic.physics]).toEqual([true, true, true]);
     logic.setIsOther();
     logic.setIsTemplate();
     logic.setPhysics(false);
-    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([false, false, false]);
+    expect([logic.isOther, logic.submission.isTemplate, logic.physics]).toEqual([false, false, false]);
     expect((['isOther', 'isTemplate', 'physics'] as const).map((r) => logic.version(r))).toEqual([2, 2, 2]);
   });
 
@@ -57,7 +57,7 @@ describe('the publish form’s plain fields', () => {
     logic.setTimeTransit('2');
     logic.setTemplateName('煤炭模板');
     const s = logic.state;
-    expect([s.loadRequirement, s.unloadRequirement, s.settleAccountBasis, s.settleTimeBasic, s.ration, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, logic.channels.restrictionList, logic.channels.repeatTakeOrder, logic.channels.confirmCarrier, logic.channels.publishType, logic.other.insured, logic.bidding.bidderType]).toEqual([
       Requirements.receipts,
       Requirements.number,
       Unit.max,
@@ -70,10 +70,10 @@ describe('the publish form’s plain fields', () => {
       Unit.no,
       bidder,
     ]);
-    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, s.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
-    logic.isNewGoodsName = true;
+    expect([logic.other.dispatcherPhone, logic.other.dispatcherName, logic.other.serialNumber, logic.other.customerName, logic.other.internalRemark, logic.other.remark, logic.other.insurerPhone, logic.times.transitTime, logic.submission.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
+    logic.goods.isNewName = true;
     logic.saveGoodsNameStatu();
-    expect(logic.isNewGoodsName).toBe(false);
+    expect(logic.goods.isNewName).toBe(false);
   });
 
   it('takes the route’s data only when it is a record', () => {
@@ -93,28 +93,28 @@ describe('the publish form’s plain fields', () => {
     logic.pushType = PublishType.editALL;
     logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: '3' } };
     editQuantifyGoods(logic, '3');
-    expect([t.tips, logic.state.rationAmount]).toEqual([['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!'], '']);
+    expect([t.tips, logic.goods.carriedAmount]).toEqual([['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!'], '']);
   });
 });
 
 describe('a new form as the page first draws it', () => {
   it('is neither scrolled nor locked and offers no goods names or fee rules before their catalogues arrive', () => {
     const logic = new PublishController();
-    expect([logic.isScrolled, logic.physics, logic.goodsNameSuggestions, logic.feeRuleSuggestions]).toEqual([false, false, [], []]);
+    expect([logic.isScrolled, logic.physics, logic.goods.nameSuggestions, logic.price.feeRuleSuggestions]).toEqual([false, false, [], []]);
     // A scroll short of 100 px redraws nothing; a cleared goods name finds no catalogue rows yet.
     logic.onScroll(40);
     setGoodsName(logic, '', '');
-    expect([logic.version('isScrolled'), logic.goodsNameSuggestions]).toEqual([0, []]);
+    expect([logic.version('isScrolled'), logic.goods.nameSuggestions]).toEqual([0, []]);
   });
 
   it('keeps a source loaded as 优选 at 非优选 until the company’s dispatch is known to be on', async () => {
     await logInAs(PushAccounts.general);
     const logic = new PublishController();
-    logic.loadedBetterType = 2;
+    logic.channels.loadedPublishType = 2;
     checkRecommended(logic);
-    expect(logic.state.betterType).toBe(Unit.unPreference);
+    expect(logic.channels.publishType).toBe(Unit.unPreference);
     await getRecommendedSourceConfig(logic);
-    expect(logic.state.betterType).toBe(Unit.preference);
+    expect(logic.channels.publishType).toBe(Unit.preference);
   });
 });
 
@@ -193,7 +193,7 @@ describe('the publish form closed', () => {
     const loading = getFeeruleList(logic);
     logic.onClose();
     await loading;
-    expect(logic.feeRuleList).toEqual([]);
+    expect(logic.price.feeRuleList).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Action, replyOrNull } from '@/services/Action';
+import { replyOrNull } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
@@ -9,8 +9,12 @@ import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalController } from '@/services/global/GlobalController';
 import { getGoodsList, getSourceCode } from '../request/request';
-import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
-import type { FeeRuleRangeMap, FreightRangeMap, PublishArguments } from '../routeTypes';
+import { recordsOf, type CargoSource, type FeeRule, type ValueDescription } from '../request/records';
+import type { PublishArguments } from '../routeTypes';
+import { AddressesPart } from './addresses';
+import { ChannelsPart } from './channels';
+import { PricePart } from './fieldOperations';
+import { GoodsPart, VehiclePart } from './goodsChoices';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
 import {
@@ -25,12 +29,12 @@ import {
   type Unit,
   type WhyFarther,
 } from './PublishEnums';
-import { PublishState, type AddressMap, type ScreenParam } from './PublishState';
+import { OtherInfoPart, PublishState } from './PublishState';
 import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
-import type { PendingSend } from './submission';
+import { SubmissionPart } from './submission';
 import { loseFocusSourceCode } from './suggestions';
-import { normaliseDeadline } from './timeOperations';
+import { BiddingPart, normaliseDeadline, TimesPart } from './timeOperations';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -74,12 +78,6 @@ export class PublishController extends Controller<Region> {
   state = new PublishState();
   /** The other-information panel is open. */
   isOther = false;
-  /** 创建货源模板: also save the form as a cargo template. */
-  isTemplate = false;
-  templateName = '';
-  /** The publish button is enabled. */
-  isCorrect = false;
-  id: string | null = null;
   /** "sourceType" 1 new or template, 2 from an existing source; "industryLabel" 1 earthwork. */
   sourceMap: Record<string, number> = { sourceType: 1, ration: 1, industryLabel: 0 };
   pushType: PublishType = PublishType.push;
@@ -95,79 +93,33 @@ export class PublishController extends Controller<Region> {
   readonly started: Promise<void>;
   private markStarted!: () => void;
   nativeChannel = new NativeChannel();
-  deliveryAddress: Partial<AddressMap> = {};
-  takeDeliveryAddress: Partial<AddressMap> = {};
-  /** The two addresses above were loaded from a source (whose ids name entries of the books), not a template. */
-  addressesFromSource = false;
-  /** A book has been read once: only then can an entry be known to be gone from it. */
-  shipperBookRead = false;
-  receiverBookRead = false;
+  readonly addresses = new AddressesPart();
+  readonly goods = new GoodsPart();
+  readonly vehicle = new VehiclePart();
+  readonly times = new TimesPart();
+  readonly price = new PricePart();
+  readonly channels = new ChannelsPart();
+  readonly bidding = new BiddingPart();
+  readonly submission = new SubmissionPart();
+  readonly other = new OtherInfoPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
-  /** Designated (专项匹配) carriers. */
-  templateList: DesignatedCarrier[] = [];
-  /** Platform-recommended carriers. */
-  selectorRecommendList: CarrierRow[] = [];
-  rateTimeObjectList: FreightRange[] = [];
-  rateDataList: number[] = [];
-  rateEffectiveList: FreightRange[] = [];
-  rateRangeData: FreightRangeMap = {};
-  feeRuleTimeObjectList: FeeRuleRange[] = [];
-  feeRuleDataList: number[] = [];
-  feeRuleEffectiveList: FeeRuleRange[] = [];
-  feeRuleRangeData: FeeRuleRangeMap = {};
-  addFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
-  delFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
-  editFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
-  addUnitCostInfoConfigParamDtos: FreightRange[] = [];
-  delUnitCostInfoConfigParamDtos: FreightRange[] = [];
-  editUnitCostInfoConfigParamDtos: FreightRange[] = [];
-  limitSwitchesEnabled = false;
-  /** Publish type of a loaded source (2 preferred). */
-  loadedBetterType = 1;
   dispatchEnabled = false;
-  /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
-  bidEndAfterLoadTime = false;
-  bidEndAfterValidTime = false;
-  /** The carrier pages' filter; none yet (an absent key reads as no filter). */
-  screenParam: ScreenParam = {};
   publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
-  /** The typed name with its type is not in the catalogue: it must be saved first. */
-  isNewGoodsName = false;
   sourceCodeRefreshController = new RefreshController();
-  goodsNameRefreshController = new RefreshController();
-  feeRuleRefreshController = new RefreshController();
-  goodsNameSuggestions: GoodsEntry[] = [];
-  goodsNameList: GoodsEntry[] = [];
-  /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
-  goodsCatalogue: GoodsEntry[] | null = null;
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
-  feeRuleSuggestions: FeeRule[] = [];
-  feeRuleList: FeeRule[] = [];
-  feeRulePage = 1;
-  canSubmit = true;
-  hasCompanyInsurance = false;
 
   /** Fee rules in pages of 1000: a page moves on only once it arrived; outdated replies are dropped. */
   readonly feeRuleLoader = new PagedLoader<FeeRule>({
     fetch: (page) => fetchFeeRules(page),
     pageSize: FEE_RULE_PAGE_SIZE,
-    refreshController: this.feeRuleRefreshController,
+    refreshController: this.price.feeRuleRefreshController,
   });
-  readonly goodsListTurn = new Latest();
   readonly sourceCodeTurn = new Latest();
   private stopListening: (() => void)[] = [];
   readonly limitTurn = new Latest();
   readonly insuranceTurn = new Latest();
-  readonly saveGoodsNameAction = new Action();
-  readonly shipperBookTurn = new Latest();
-  readonly receiverBookTurn = new Latest();
-  readonly distanceTurn = new Latest();
-  /** The send of the form: in flight from the request until its reply. */
-  readonly sendAction = new Action();
-  /** The last send, read back when its answer was lost. */
-  pendingSend: PendingSend | null = null;
 
   constructor() {
     super();
@@ -249,10 +201,10 @@ export class PublishController extends Controller<Region> {
 
   /** The goods-name catalogue; also reloaded by the catalogue pages after a name was added or deleted. */
   async getGoodsLists(): Promise<void> {
-    const ticket = this.goodsListTurn.next();
+    const ticket = this.goods.catalogueTurn.next();
     const reply = await replyOrNull(getGoodsList);
-    if (!this.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
-    this.goodsCatalogue = recordsOf(reply.data);
+    if (!this.goods.catalogueTurn.isLatest(ticket) || !isSuccess(reply)) return;
+    this.goods.catalogue = recordsOf(reply.data);
     applyGoodsCatalogue(this);
     Toast.hideLoading();
     this.update();
@@ -294,68 +246,68 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setMethodNumberText(v: Unit): void {
-    this.state.settleAccountBasis = v;
+    this.price.settleQuantityBasis = v;
     this.update();
   }
   settleTimeText(v: SettleTime): void {
-    this.state.settleTimeBasic = v;
+    this.price.settleTimeBasis = v;
     this.update();
   }
   setSourceType(v: SourceType): void {
-    this.state.ration = v;
+    this.goods.sourceType = v;
     this.update();
   }
   setLimitType(v: LimitSourceType): void {
-    this.state.limitSwitches = v;
+    this.channels.restrictionList = v;
     this.update();
   }
   setLimitTakeOrder(v: LimitAcceptOrder): void {
-    this.state.repeatOrder = v;
+    this.channels.repeatTakeOrder = v;
     this.update();
   }
   setTakeorders(v: WhyFarther): void {
-    this.state.confirmCarrier = v;
+    this.channels.confirmCarrier = v;
     this.update();
   }
   setrecommend(v: Unit): void {
-    this.state.betterType = v;
+    this.channels.publishType = v;
     this.update();
   }
   setValuation(v: Unit): void {
-    this.state.insuredPriceFlag = v;
+    this.other.insured = v;
     this.update();
   }
   setBidderShipperType(v: Option<BidderType>): void {
-    this.state.bidderTypeRequirement = v;
+    this.bidding.bidderType = v;
     this.update();
   }
   setDispatcherPhone(v: string): void {
-    this.state.dispatcherTel = v;
+    this.other.dispatcherPhone = v;
     this.update();
   }
   setDispatcherName(v: string): void {
-    this.state.dispatcherName = v;
+    this.other.dispatcherName = v;
   }
   setSerialNumber(v: string): void {
-    this.state.internalNum = v;
+    this.other.serialNumber = v;
   }
   setCustomerName(v: string): void {
-    this.state.customerName = v;
+    this.other.customerName = v;
   }
   setContentNote(v: string): void {
-    this.state.internalRemark = v;
+    this.other.internalRemark = v;
   }
   setGoodsNote(v: string): void {
-    this.state.remark = v;
+    this.other.remark = v;
   }
   setValuationPhone(v: string): void {
-    this.state.insurerPhone = v;
+    this.other.insurerPhone = v;
   }
   setTimeTransit(v: string): void {
-    this.state.transitTime = v;
+    this.times.transitTime = v;
   }
   setTemplateName(v: string): void {
-    this.templateName = v;
+    this.submission.templateName = v;
   }
   // Observable flags: the views that watch one listen to the region of its name.
   setPhysics(locked: boolean): void {
@@ -367,11 +319,11 @@ export class PublishController extends Controller<Region> {
     this.update(['isOther']);
   }
   setIsTemplate(): void {
-    this.isTemplate = !this.isTemplate;
+    this.submission.isTemplate = !this.submission.isTemplate;
     this.update(['isTemplate']);
   }
   saveGoodsNameStatu(): void {
-    this.isNewGoodsName = false;
+    this.goods.isNewName = false;
     this.update();
   }
 }

@@ -3,7 +3,8 @@ import { dayjs } from '@/commUtils/DateUtil';
 import { withSandbox } from '@/test/sandbox';
 import { choosePriceUnit, chooseSettleWay } from './costChecks';
 import { Unit, UnitExtension, type Option } from './PublishEnums';
-import { defaultEarliestLoadTime, defaultValidTime, PublishState, requirementOptionsEarthwork, settleAccountBasisNowPay, type CarOption } from './PublishState';
+import { defaultEarliestLoadTime, defaultValidTime, requirementOptionsEarthwork, settleAccountBasisNowPay, type CarOption } from './PublishState';
+import { PublishController } from './PublishController';
 import { formOf, setUpFormTests } from '@/test/publish';
 
 withSandbox();
@@ -14,23 +15,24 @@ const unitTitles = (units: readonly Unit[]) => units.map(UnitExtension.displayTi
 
 describe('a new form', () => {
   it('offers each select its choices in order', () => {
-    const s = new PublishState();
+    const f = new PublishController();
+    const s = f.state;
     expect(
       [
-        s.acceptRequirementOptions,
-        s.confirmCarrierOptions,
-        s.limitSwitchesOptions,
-        s.repeatOrderOptions,
-        s.rationOptions,
-        s.settleAccountsWayOptions,
-        s.settleTimeBasicOptions,
-        s.settleTimeBasicNowPayOptions,
-        s.settleAccountBasisOptions,
+        f.channels.acceptRequirementOptions,
+        f.channels.confirmCarrierOptions,
+        f.channels.restrictionListOptions,
+        f.channels.repeatTakeOrderOptions,
+        f.goods.sourceTypeOptions,
+        f.price.settleWayOptions,
+        f.price.settleTimeBasisOptions,
+        f.price.settleTimeBasisNowPayOptions,
+        f.price.settleQuantityBasisOptions,
         settleAccountBasisNowPay(),
         s.requirementOptions,
         requirementOptionsEarthwork(),
-        s.bidderTypeOptions,
-        s.goodsSourceModeOptions,
+        f.bidding.bidderTypeOptions,
+        f.bidding.orderModeOptions,
       ].map(titles),
     ).toEqual([
       '承接全部货源 承接部分货源',
@@ -49,11 +51,11 @@ describe('a new form', () => {
       '抢单 竞价',
     ]);
     const chips = (options: CarOption[]) => options.map((o) => o.title).join(' ');
-    expect([chips(s.carLengthOptions), chips(s.carTypeOptions)]).toEqual(['4.2 4.5 6.2 6.8 7.2 7.6 8.6 9.6 12.5 13 17.5', '不限 箱式 高低板 高栏 平板 冷藏 集装箱 槽罐 其他']);
-    expect([s.unitOptions, s.costUnitOptions, s.betterTypeOptions, s.insuredPriceFlagOptions].map(unitTitles)).toEqual(['吨 方', '元/吨 元/车', '优选 普通', '是 否']);
+    expect([chips(f.vehicle.lengthOptions), chips(f.vehicle.typeOptions)]).toEqual(['4.2 4.5 6.2 6.8 7.2 7.6 8.6 9.6 12.5 13 17.5', '不限 箱式 高低板 高栏 平板 冷藏 集装箱 槽罐 其他']);
+    expect([f.goods.unitOptions, f.price.unitOptions, f.channels.publishTypeOptions, f.other.insuredOptions].map(unitTitles)).toEqual(['吨 方', '元/吨 元/车', '优选 普通', '是 否']);
     // A stored record or a template names its car type by this code.
-    expect(s.carTypeOptions.map((o) => `${o.value}${o.title}`).join(' ')).toBe('0不限 1箱式 2高低板 3高栏 4平板 5冷藏 6集装箱 7槽罐 8其他');
-    expect(s.releaseChannels).toEqual([
+    expect(f.vehicle.typeOptions.map((o) => `${o.value}${o.title}`).join(' ')).toBe('0不限 1箱式 2高低板 3高栏 4平板 5冷藏 6集装箱 7槽罐 8其他');
+    expect(f.channels.rows).toEqual([
       { title: '公开货源', isSelected: true, isShowLable: true },
       { title: '平台推荐承运方货源', rightTitle: '平台推荐货源', isSelected: false, isShowLable: true, selectNum: 0 },
       { title: '专项匹配货源', rightTitle: '专项匹配货源', isSelected: false, isShowLable: true, selectNum: 0 },
@@ -61,31 +63,31 @@ describe('a new form', () => {
   });
 
   it('shows its fields blank, with no suggestions, addresses or car chosen yet', () => {
-    expect(new PublishState()).toMatchObject({
+    const f = new PublishController();
+    expect(f.state).toMatchObject({
       sourceCodeSuggestions: [],
       sourceCodeList: [],
       sourceCodeQuery: '',
-      deliveryAddressList: [],
-      takeDeliveryAddressList: [],
-      goodsName: '',
-      goodsId: '',
-      maxBidPrice: '',
-      ruleTemplateName: '',
-      ruleDescription: '',
-      transitTime: '',
-      selectedCarLengths: [],
-      carLength: [],
-      carTypeName: '',
-      carType: '',
-      insurerPhone: '',
     });
+    expect(f.other).toMatchObject({ insurerPhone: '' });
+    expect(f.bidding).toMatchObject({ highestPrice: '' });
+    expect(f.price).toMatchObject({ feeRuleName: '', feeRuleDescription: '' });
+    expect(f.times).toMatchObject({ transitTime: '' });
+    expect(f.vehicle).toMatchObject({
+      selectedLengths: [],
+      lengths: [],
+      typeName: '',
+      type: '',
+    });
+    expect(f.goods).toMatchObject({ name: '', id: '' });
+    expect(f.addresses).toMatchObject({ shipperBook: [], receiverBook: [] });
   });
 
   it('has no rule chosen, so neither 现付 nor 元 is refused', async () => {
     const logic = await formOf({ type: 'push' });
     chooseSettleWay(logic, Unit.nowPay);
     choosePriceUnit(logic, Unit.money);
-    expect([logic.state.settleAccountsWay, logic.state.costUnit, t.alerts]).toEqual([Unit.nowPay, Unit.money, []]);
+    expect([logic.price.settleWay, logic.price.unit, t.alerts]).toEqual([Unit.nowPay, Unit.money, []]);
   });
 
   it('starts loading now, cut after the minute, and stays valid to the end of today', () => {

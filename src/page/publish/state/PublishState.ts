@@ -1,15 +1,8 @@
 import { dayjs } from '@/commUtils/DateUtil';
 import {
-  BidderType,
-  LimitAcceptOrder,
-  LimitSourceType,
   option,
   Requirements,
-  SettleTime,
-  SourceMode,
-  SourceType,
   Unit,
-  WhyFarther,
   type Option,
 } from './PublishEnums';
 
@@ -72,7 +65,7 @@ export function requirementOptionsEarthwork(): Option<Requirements>[] {
   return [option('无', Requirements.none), option('单据', Requirements.receipts)];
 }
 
-function carTable(rows: [string, string][]): CarOption[] {
+export function carTable(rows: [string, string][]): CarOption[] {
   return rows.map(([title, value]) => option(title, value));
 }
 
@@ -86,117 +79,31 @@ export function defaultValidTime(now = dayjs()): string {
   return now.format('YYYY-MM-DD HH:mm:ss').substring(0, 11) + '23:59:59';
 }
 
-/** Every value the publish form edits, with its defaults. */
-export class PublishState {
-  acceptRequirementOptions: Option<WhyFarther>[] = [option('承接全部货源', WhyFarther.allGoods), option('承接部分货源', WhyFarther.partGoods)];
-  confirmCarrierOptions: Option<WhyFarther>[] = [option('自动', WhyFarther.allGoods), option('手动', WhyFarther.partGoods)];
-  limitSwitchesOptions: Option<LimitSourceType>[] = [option('开启', LimitSourceType.openLimit), option('关闭', LimitSourceType.closeLimit)];
-  repeatOrderOptions: Option<LimitAcceptOrder>[] = [
-    option('允许重复抢单', LimitAcceptOrder.allowRepeatTakeOrder),
-    option('不允许重复抢单', LimitAcceptOrder.notAllowRepeatTakeOrder),
-  ];
-  rationOptions: Option<SourceType>[] = [option('定量', SourceType.rationSource), option('不定量', SourceType.NoRationSource)];
-  sourceCodeSuggestions: SourceCodeOption[] = [];
-  sourceCodeList: SourceCodeOption[] = [];
-  unitOptions: Unit[] = [Unit.tons, Unit.party];
-  deliveryAddressList: AddressMap[] = [];
-  takeDeliveryAddressList: AddressMap[] = [];
-  costUnitOptions: Unit[] = [Unit.moneyTons, Unit.moneyCar];
-  betterTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
-  settleAccountsWayOptions: Option<Unit>[] = [option('现付', Unit.nowPay), option('到付', Unit.topay)];
-  settleTimeBasicOptions: Option<SettleTime>[] = [
-    option('抢单时间', SettleTime.grabTime),
-    option('装货时间', SettleTime.loadSuccessTime),
-    option('卸货时间', SettleTime.unLoadSuccessTime),
-  ];
-  settleTimeBasicNowPayOptions: Option<SettleTime>[] = [option('抢单时间', SettleTime.grabTime), option('装货时间', SettleTime.loadSuccessTime)];
-  settleAccountBasisOptions: Option<Unit>[] = settleAccountBasisAll();
-  requirementOptions: Option<Requirements>[] = requirementOptionsAll();
-  insuredPriceFlagOptions: Unit[] = [Unit.yes, Unit.no];
-  bidderTypeOptions: Option<BidderType>[] = [
-    option('司机', BidderType.DRIVER),
-    option('车队长', BidderType.CAPTAIN_CAR),
-    option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR),
-  ];
-  releaseChannels: ReleaseChannel[] = [
-    { title: '公开货源', isSelected: true, isShowLable: true },
-    { title: '平台推荐承运方货源', rightTitle: '平台推荐货源', isSelected: false, isShowLable: true, selectNum: 0 },
-    { title: '专项匹配货源', rightTitle: '专项匹配货源', isSelected: false, isShowLable: true, selectNum: 0 },
-  ];
-  bidderTypeRequirement: Option<BidderType> = option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR);
-  minBidAmount = '';
-  maxBidPrice = '';
-  bidStartTime = '';
-  bidEndTime = '';
-  goodsSourceModeOptions: Option<SourceMode>[] = [option('抢单', SourceMode.PRICING_MODE), option('竞价', SourceMode.BIDDING_MODE)];
-  goodsSourceMode: Option<SourceMode> = option('抢单', SourceMode.PRICING_MODE);
-  acceptRequirement: WhyFarther = WhyFarther.partGoods;
-  confirmCarrier: WhyFarther = WhyFarther.allGoods;
-  /** 0 public, 1 designated, 2 recommended, 3 both, -1 none. */
-  channel = 0;
-  ration: SourceType = SourceType.NoRationSource;
-  limitSwitches: LimitSourceType = LimitSourceType.openLimit;
-  repeatOrder: LimitAcceptOrder = LimitAcceptOrder.notAllowRepeatTakeOrder;
-  groupIds: string[] = [];
-  sourceCodeQuery = '';
-  goodsName = '';
-  /** Empty while the name is not in the catalogue. */
-  goodsId = '';
-  goodsTypeId = '';
-  goodsTypeName = '';
-  unitNum = '';
-  unit: Unit = Unit.tons;
-  delivery = '';
-  takeDelivery = '';
-  cost = '';
-  costUnit: Unit = Unit.moneyTons;
-  settleAccountsWay: Unit = Unit.topay;
-  settleTimeBasic: SettleTime = SettleTime.grabTime;
-  settleAccountBasis: Unit = Unit.load;
-  feeRuleName = '';
-  ruleTemplateName = '';
-  feeRuleId = '';
-  /** -99: no rule chosen. */
-  wipeZeroType = -99;
-  goodsDamageDeduction = -99;
-  increaseTonsDeduction = -99;
-  ruleDescription = '';
-  /** Empty: published at once. */
-  takingEffectTime = '';
-  earliestLoadTime = defaultEarliestLoadTime();
-  validTime = defaultValidTime();
-  transitTime = '';
-  rationAmount = '';
-  rationUnit: Unit = Unit.che;
-  betterType: Unit = Unit.unPreference;
-  selectedCarLengths: string[] = [];
-  // The lengths travel as their titles; the codes only key the chips.
-  carLengthOptions: CarOption[] = ['4.2', '4.5', '6.2', '6.8', '7.2', '7.6', '8.6', '9.6', '12.5', '13', '17.5'].map((title, i) => option(title, String(i)));
-  otherCarLength = '';
-  carLength: string[] = [];
-  carTypeName = '';
-  carType = '';
-  carTypeOptions: CarOption[] = carTable([
-    ['不限', '0'],
-    ['箱式', '1'],
-    ['高低板', '2'],
-    ['高栏', '3'],
-    ['平板', '4'],
-    ['冷藏', '5'],
-    ['集装箱', '6'],
-    ['槽罐', '7'],
-    ['其他', '8'],
-  ]);
-  loadRequirement: Requirements = Requirements.none;
-  unloadRequirement: Requirements = Requirements.none;
+/** 货源备注, 保价 with its contact phone, and the other information (其他信息) of the form. */
+export class OtherInfoPart {
+  /** 货源备注, seen by the carriers. */
   remark = '';
-  insuredPriceFlag: Unit = Unit.yes;
+  /** 保价. */
+  insured: Unit = Unit.yes;
+  insuredOptions: Unit[] = [Unit.yes, Unit.no];
   insurerPhone = '';
+  /** The company insures the chosen goods type: the insurer phone is then required. */
+  hasCompanyInsurance = false;
   customerName = '';
-  internalNum = '';
+  /** The internal serial number. */
+  serialNumber = '';
   internalRemark = '';
   dispatcherName = '';
-  dispatcherTel = '';
-  /** Kilometres, as the decimal text of a number. */
-  distance = '';
+  dispatcherPhone = '';
+}
+
+/** The values of the publish form that no part of it holds: source codes and the loading requirements. */
+export class PublishState {
+  sourceCodeSuggestions: SourceCodeOption[] = [];
+  sourceCodeList: SourceCodeOption[] = [];
+  requirementOptions: Option<Requirements>[] = requirementOptionsAll();
+  groupIds: string[] = [];
+  sourceCodeQuery = '';
+  loadRequirement: Requirements = Requirements.none;
+  unloadRequirement: Requirements = Requirements.none;
 }

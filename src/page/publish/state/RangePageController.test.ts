@@ -398,15 +398,15 @@ describe('choosing a rule for a row', () => {
   it('the total price refuses a rounding rule before 现付 refuses its damage part; a taken rule sets index 0 on the first row', async () => {
     const { logic } = await page('setFee');
     const rounding = await ruleOf(logic, '焦炭抹角');
-    logic.pushLogic.state.costUnit = Unit.money;
-    logic.pushLogic.state.settleAccountsWay = Unit.nowPay;
+    logic.pushLogic.price.unit = Unit.money;
+    logic.pushLogic.price.settleWay = Unit.nowPay;
     logic.checkSelectFeelData(rounding, 0);
     expect(t.alerts.map((a) => a.message)).toEqual(['选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！']);
-    logic.pushLogic.state.costUnit = Unit.moneyTons;
+    logic.pushLogic.price.unit = Unit.moneyTons;
     logic.checkSelectFeelData(rounding, 0);
     expect(t.alerts[1].message).toBe('“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。');
     expect(logic.timeObjectList[0].feeRuleInfoName).toBe('');
-    logic.pushLogic.state.settleAccountsWay = Unit.topay;
+    logic.pushLogic.price.settleWay = Unit.topay;
     logic.checkSelectFeelData(rounding, 0);
     expect(logic.timeObjectList[0]).toMatchObject({ index: 0, feeRuleInfoName: '焦炭抹角', feeRuleInfoId: '1804000000000000005', feeRuleInfoDescription: rounding.ruleDescription });
   });
@@ -421,7 +421,7 @@ describe('choosing a rule for a row', () => {
     const before = structuredClone(logic.timeObjectList);
     logic.checkSelectFeelData({ ...steel, id: '' }, 0);
     logic.checkSelectFeelData(steel, 2);
-    logic.pushLogic.feeRuleSuggestions = [];
+    logic.pushLogic.price.feeRuleSuggestions = [];
     logic.checkSelectFeelData(steel, 0);
     expect(logic.timeObjectList).toEqual(before);
   });

@@ -362,7 +362,7 @@ export abstract class FeeRangeController extends RangePageController {
 
   /** The rules the drop-downs offer: the form's list. */
   get rules(): FeeRule[] {
-    return this.pushLogic.feeRuleSuggestions;
+    return this.pushLogic.price.feeRuleSuggestions;
   }
 
   protected emptyRow(index: number): RangeRow {
@@ -396,9 +396,8 @@ export abstract class FeeRangeController extends RangePageController {
    */
   checkSelectFeelData(rule: FeeRule, p: number): void {
     this.selectDown.removeView();
-    const s = this.pushLogic.state;
-    if (!checkTotalPrice(rule, s.costUnit)) return;
-    if (!checkNowPay(rule, s.settleAccountsWay)) return;
+    if (!checkTotalPrice(rule, this.pushLogic.price.unit)) return;
+    if (!checkNowPay(rule, this.pushLogic.price.settleWay)) return;
     const id = text(rule.id);
     const row = this.timeObjectList[p];
     if (this.rules.length === 0 || id === '' || !row) return;

@@ -18,47 +18,46 @@ const side = (id: string, province: string, city: string): AddressMap => ({ id, 
 /** 太原 → 天津 in 高栏 (3) of 13 m, with one recommended carrier picked for that filter. */
 async function picked(): Promise<PublishController> {
   const logic = await formOf();
-  const s = logic.state;
-  s.deliveryAddressList = [side('a', '山西省', '太原市')];
-  s.takeDeliveryAddressList = [side('b', '天津市', '天津市')];
-  s.delivery = 'a';
-  s.takeDelivery = 'b';
-  s.carType = '3';
-  s.carLength = ['13'];
-  logic.screenParam = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
-  logic.selectorRecommendList = [{ assignId: '9' }];
+  logic.addresses.shipperBook = [side('a', '山西省', '太原市')];
+  logic.addresses.receiverBook = [side('b', '天津市', '天津市')];
+  logic.addresses.shipperId = 'a';
+  logic.addresses.receiverId = 'b';
+  logic.vehicle.type = '3';
+  logic.vehicle.lengths = ['13'];
+  logic.channels.carrierFilter = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
+  logic.channels.recommended = [{ assignId: '9' }];
   return logic;
 }
 
 describe('recommended carriers against the filter they were picked for', () => {
   it.each<[string, (l: PublishController) => void, boolean]>([
     ['the same route and vehicle', () => {}, true],
-    ['another start city', (l) => (l.screenParam.startCitity = '大同市'), false],
-    ['another start province', (l) => (l.screenParam.startProvince = '河北省'), false],
-    ['another end city', (l) => (l.screenParam.endCitity = '唐山市'), false],
-    ['another end province', (l) => (l.screenParam.endProvince = '河北省'), false],
-    ['a filter without start city', (l) => Object.assign(l.screenParam, { startProvince: '河北省', startCitity: '' }), true],
-    ['a filter without start province', (l) => Object.assign(l.screenParam, { startProvince: '', startCitity: '大同市' }), true],
-    ['a filter without end city', (l) => Object.assign(l.screenParam, { endProvince: '河北省', endCitity: '' }), true],
-    ['a filter without end province', (l) => Object.assign(l.screenParam, { endProvince: '', endCitity: '唐山市' }), true],
-    ['a shipper gone from the book', (l) => Object.assign(l.screenParam, { startCitity: '大同市' }, void (l.state.delivery = 'gone')), true],
-    ['a receiver gone from the book', (l) => Object.assign(l.screenParam, { endCitity: '唐山市' }, void (l.state.takeDelivery = 'gone')), true],
-    ['another vehicle type', (l) => (l.state.carType = '4'), false],
-    ['vehicle type 0 (any)', (l) => (l.state.carType = '0'), true],
-    ['no vehicle type chosen', (l) => (l.state.carType = ''), true],
-    ['a filter without vehicle type', (l) => (l.screenParam.carType = ''), true],
-    ['a length more in the filter', (l) => (l.screenParam.carLength = ['13', '9.6']), false],
-    ['more lengths in the filter than chosen', (l) => (l.screenParam.carLength = ['13', '13']), false],
-    ['another length', (l) => Object.assign(l.state, { carLength: ['9.6', '17.5'] }), false],
-    ['a length more chosen', (l) => (l.state.carLength = ['13', '9.6']), true],
-    ['one of two lengths another', (l) => Object.assign(l, void (l.state.carLength = ['13', '9.6']), void (l.screenParam.carLength = ['13', '17.5'])), false],
-    ['a filter without lengths', (l) => (l.screenParam.carLength = undefined), true],
-    ['no length chosen', (l) => (l.state.carLength = []), true],
+    ['another start city', (l) => (l.channels.carrierFilter.startCitity = '大同市'), false],
+    ['another start province', (l) => (l.channels.carrierFilter.startProvince = '河北省'), false],
+    ['another end city', (l) => (l.channels.carrierFilter.endCitity = '唐山市'), false],
+    ['another end province', (l) => (l.channels.carrierFilter.endProvince = '河北省'), false],
+    ['a filter without start city', (l) => Object.assign(l.channels.carrierFilter, { startProvince: '河北省', startCitity: '' }), true],
+    ['a filter without start province', (l) => Object.assign(l.channels.carrierFilter, { startProvince: '', startCitity: '大同市' }), true],
+    ['a filter without end city', (l) => Object.assign(l.channels.carrierFilter, { endProvince: '河北省', endCitity: '' }), true],
+    ['a filter without end province', (l) => Object.assign(l.channels.carrierFilter, { endProvince: '', endCitity: '唐山市' }), true],
+    ['a shipper gone from the book', (l) => Object.assign(l.channels.carrierFilter, { startCitity: '大同市' }, void (l.addresses.shipperId = 'gone')), true],
+    ['a receiver gone from the book', (l) => Object.assign(l.channels.carrierFilter, { endCitity: '唐山市' }, void (l.addresses.receiverId = 'gone')), true],
+    ['another vehicle type', (l) => (l.vehicle.type = '4'), false],
+    ['vehicle type 0 (any)', (l) => (l.vehicle.type = '0'), true],
+    ['no vehicle type chosen', (l) => (l.vehicle.type = ''), true],
+    ['a filter without vehicle type', (l) => (l.channels.carrierFilter.carType = ''), true],
+    ['a length more in the filter', (l) => (l.channels.carrierFilter.carLength = ['13', '9.6']), false],
+    ['more lengths in the filter than chosen', (l) => (l.channels.carrierFilter.carLength = ['13', '13']), false],
+    ['another length', (l) => (l.vehicle.lengths = ['9.6', '17.5']), false],
+    ['a length more chosen', (l) => (l.vehicle.lengths = ['13', '9.6']), true],
+    ['one of two lengths another', (l) => Object.assign(l, void (l.vehicle.lengths = ['13', '9.6']), void (l.channels.carrierFilter.carLength = ['13', '17.5'])), false],
+    ['a filter without lengths', (l) => (l.channels.carrierFilter.carLength = undefined), true],
+    ['no length chosen', (l) => (l.vehicle.lengths = []), true],
   ])('%s: kept %s', async (_what, change, kept) => {
     const logic = await picked();
     change(logic);
     await checkPlatformRestre(logic);
-    expect(logic.selectorRecommendList).toHaveLength(kept ? 1 : 0);
+    expect(logic.channels.recommended).toHaveLength(kept ? 1 : 0);
   });
 });
 
@@ -91,7 +90,7 @@ describe('address books and distance', () => {
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     t.host.setReply('Distance', reply);
     await setDelivery(logic, Addresses.taiyuan);
-    expect(logic.state.distance).toBe(km);
+    expect(logic.addresses.distance).toBe(km);
   });
 
   it.each([
@@ -103,10 +102,10 @@ describe('address books and distance', () => {
     t.host.setReply('Distance', '0');
     const outside = '1806000000000000099';
     if (which === 'shipper') {
-      logic.state.takeDelivery = Addresses.tianjin;
+      logic.addresses.receiverId = Addresses.tianjin;
       await setDelivery(logic, outside);
     } else {
-      logic.state.delivery = Addresses.taiyuan;
+      logic.addresses.shipperId = Addresses.taiyuan;
       await setTakeDelivery(logic, outside);
     }
     expect([t.tips, t.host.callsOf('Distance')[0]]).toEqual([[], sent]);
@@ -117,10 +116,10 @@ describe('address books and distance', () => {
     ['with rows that are no records', { data: [null, 5, { id: 'a1', addrName: '太原仓' }] }, ['a1']],
   ])('a book answered %s lists its records only', async (_what, data, ids) => {
     const logic = await formOf();
-    logic.state.deliveryAddressList = [addressOf({ id: 'old' }, true)];
+    logic.addresses.shipperBook = [addressOf({ id: 'old' }, true)];
     control.addRule({ path: CONTACT_PATH, times: 1, body: { code: '00000000', message: '', data } });
     await getDeliveryAddress(logic);
-    expect(logic.state.deliveryAddressList.map((r) => r.id)).toEqual(ids);
+    expect(logic.addresses.shipperBook.map((r) => r.id)).toEqual(ids);
   });
 
   it('a failed host call gives no distance while loading', async () => {
@@ -142,6 +141,6 @@ describe('address books and distance', () => {
     await setDelivery(logic, Addresses.ordos);
     fail(new Error('距离服务不可用'));
     await slow;
-    expect([t.tips, logic.state.distance]).toEqual([[], '0.523']);
+    expect([t.tips, logic.addresses.distance]).toEqual([[], '0.523']);
   });
 });

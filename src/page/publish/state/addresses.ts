@@ -5,10 +5,34 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { getAddressMessage } from '../request/request';
 import type { PublishForm } from './publishForm';
 import { recordsOf, type AddressEntry } from '../request/records';
+import { Latest } from './Latest';
 import type { AddressMap } from './PublishState';
 import { getContractAddress, getMudediAddress, releaseChannelClick, upRecommendDriver } from './channels';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The shipper and receiver addresses of the form (发货地址 / 收货地址), their books and the distance. */
+export class AddressesPart {
+  /** The shipper address book. */
+  shipperBook: AddressMap[] = [];
+  /** The receiver address book. */
+  receiverBook: AddressMap[] = [];
+  /** Book ids of the chosen shipper and receiver addresses. */
+  shipperId = '';
+  receiverId = '';
+  shipper: Partial<AddressMap> = {};
+  receiver: Partial<AddressMap> = {};
+  /** The two addresses were loaded from a source (whose ids name entries of the books), not a template. */
+  fromSource = false;
+  /** A book has been read once: only then can an entry be known to be gone from it. */
+  shipperBookRead = false;
+  receiverBookRead = false;
+  /** 运距: kilometres, as the decimal text of a number. */
+  distance = '';
+  readonly shipperBookTurn = new Latest();
+  readonly receiverBookTurn = new Latest();
+  readonly distanceTurn = new Latest();
+}
 
 /** One address-book row as the form keeps it; the books differ only in their contact keys. */
 export function addressOf(row: AddressEntry, isShipper: boolean): AddressMap {
@@ -32,7 +56,7 @@ export function addressOf(row: AddressEntry, isShipper: boolean): AddressMap {
 }
 
 async function loadBook(logic: PublishForm, isShipper: boolean): Promise<void> {
-  const turn = isShipper ? logic.shipperBookTurn : logic.receiverBookTurn;
+  const turn = isShipper ? logic.addresses.shipperBookTurn : logic.addresses.receiverBookTurn;
   const ticket = turn.next();
   const sending = getAddressMessage(isShipper);
   // The picker filter is taken from what is known now, without waiting for the book.
@@ -41,11 +65,11 @@ async function loadBook(logic: PublishForm, isShipper: boolean): Promise<void> {
   if (turn.isLatest(ticket) && isSuccess(reply)) {
     const list = recordsOf(reply.data?.data).map((r) => addressOf(r, isShipper));
     if (isShipper) {
-      logic.state.deliveryAddressList = list;
-      logic.shipperBookRead = true;
+      logic.addresses.shipperBook = list;
+      logic.addresses.shipperBookRead = true;
     } else {
-      logic.state.takeDeliveryAddressList = list;
-      logic.receiverBookRead = true;
+      logic.addresses.receiverBook = list;
+      logic.addresses.receiverBookRead = true;
     }
   }
   logic.update();
@@ -70,11 +94,10 @@ function coordinates(id: string, book: AddressMap[], loaded: Partial<AddressMap>
 
 /** Kilometres between the two chosen sides, '' when none is known; throws when the host call fails. */
 async function distanceBetween(logic: PublishForm): Promise<string> {
-  const s = logic.state;
   const args: Record<string, string> = {};
-  const from = coordinates(s.delivery, s.deliveryAddressList, logic.deliveryAddress);
+  const from = coordinates(logic.addresses.shipperId, logic.addresses.shipperBook, logic.addresses.shipper);
   if (from) [args.strLat, args.strLon] = from;
-  const to = coordinates(s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress);
+  const to = coordinates(logic.addresses.receiverId, logic.addresses.receiverBook, logic.addresses.receiver);
   if (to) [args.endLat, args.endLon] = to;
   const reply = await logic.nativeChannel.invokeMethod('Distance', args as never);
   const metres = text(reply).trim();
@@ -95,19 +118,19 @@ export async function setResultParams(logic: PublishForm): Promise<string | null
 
 /** Stores the chosen id, then the distance of the newest choice only. */
 async function choose(logic: PublishForm, isShipper: boolean, id: string): Promise<void> {
-  if (isShipper) logic.state.delivery = id;
-  else logic.state.takeDelivery = id;
-  const ticket = logic.distanceTurn.next();
+  if (isShipper) logic.addresses.shipperId = id;
+  else logic.addresses.receiverId = id;
+  const ticket = logic.addresses.distanceTurn.next();
   let distance: string;
   try {
     distance = await distanceBetween(logic);
   } catch (error) {
     // The user chose the address: a distance that could not be had is said, the old one stays.
-    if (logic.distanceTurn.isLatest(ticket)) Toast.showTip(error instanceof Error ? error.message : text(error));
+    if (logic.addresses.distanceTurn.isLatest(ticket)) Toast.showTip(error instanceof Error ? error.message : text(error));
     return;
   }
-  if (!logic.distanceTurn.isLatest(ticket)) return;
-  logic.state.distance = distance;
+  if (!logic.addresses.distanceTurn.isLatest(ticket)) return;
+  logic.addresses.distance = distance;
   void checkPlatformRestre(logic);
   logic.update();
 }
@@ -116,8 +139,7 @@ export const setDelivery = (logic: PublishForm, id: string) => choose(logic, tru
 export const setTakeDelivery = (logic: PublishForm, id: string) => choose(logic, false, id);
 
 export async function checkPlatformRestre(logic: PublishForm): Promise<void> {
-  const s = logic.state;
-  const f = logic.screenParam;
+  const f = logic.channels.carrierFilter;
   const a = getContractAddress(logic);
   const b = getMudediAddress(logic);
   let drop = false;
@@ -128,10 +150,10 @@ export async function checkPlatformRestre(logic: PublishForm): Promise<void> {
   const endCity = text(f.endCitity);
   if (b.length > 0 && endProvince !== '' && endCity !== '' && (b[0] !== endProvince || b[1] !== endCity)) drop = true;
   const carType = text(f.carType);
-  if (s.carType !== '' && carType !== '' && s.carType !== '0' && s.carType !== carType) drop = true;
+  if (logic.vehicle.type !== '' && carType !== '' && logic.vehicle.type !== '0' && logic.vehicle.type !== carType) drop = true;
   // The filter's lengths came from carLength, a typed other length included: compare like with like.
   const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
   // A filter without lengths is neither longer than the choice nor holds one it lacks.
-  if (s.carLength.length > 0 && (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l)))) drop = true;
+  if (logic.vehicle.lengths.length > 0 && (filterLengths.length > logic.vehicle.lengths.length || filterLengths.some((l) => !logic.vehicle.lengths.includes(l)))) drop = true;
   if (drop) upRecommendDriver(logic, []);
 }

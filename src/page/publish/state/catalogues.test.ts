@@ -45,32 +45,32 @@ describe('goods-name catalogue', () => {
   it('offers every row to a general company, once however often it is loaded', async () => {
     const logic = await formOf(PushAccounts.general);
     await Promise.all([logic.getGoodsLists(), logic.getGoodsLists()]);
-    expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+    expect(names(logic.goods.nameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
   });
 
   it('under the earthwork label leaves out goods counted by weight (1) or not counted at all', async () => {
     const logic = await formOf(PushAccounts.earthwork);
     logic.sourceMap.industryLabel = 1;
     await logic.getGoodsLists();
-    expect(names(logic.goodsNameList)).toEqual(['河沙', '渣土']);
-    expect(names(logic.goodsNameSuggestions)).toEqual(['河沙', '渣土']);
+    expect(names(logic.goods.nameList)).toEqual(['河沙', '渣土']);
+    expect(names(logic.goods.nameSuggestions)).toEqual(['河沙', '渣土']);
   });
 
   it('marks a typed name new until it is saved, then takes the catalogue id', async () => {
     const logic = await formOf(PushAccounts.general);
     await logic.getGoodsLists();
-    logic.state.goodsTypeId = GoodsTypes.coal.id;
+    logic.goods.typeId = GoodsTypes.coal.id;
     setGoodsName(logic, '动力煤', '');
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '1803000000000000001']);
-    logic.state.goodsTypeId = GoodsTypes.steel.id;
+    expect([logic.goods.isNewName, logic.goods.id]).toEqual([false, '1803000000000000001']);
+    logic.goods.typeId = GoodsTypes.steel.id;
     setGoodsName(logic, '无烟煤', '');
     loseFocus(logic);
-    expect(logic.isNewGoodsName).toBe(true);
+    expect(logic.goods.isNewName).toBe(true);
     await saveGoodsName(logic);
     expect(overlays.tips).toEqual(['保存成功']);
-    expect(logic.isNewGoodsName).toBe(false);
-    expect(logic.state.goodsId).not.toBe('');
+    expect(logic.goods.isNewName).toBe(false);
+    expect(logic.goods.id).not.toBe('');
     await saveGoodsName(logic);
     expect(overlays.tips[1]).toBe('该货物名称已存在');
   });
@@ -92,12 +92,12 @@ describe('goods-name catalogue', () => {
     logic.sourceMap.industryLabel = label;
     control.addRule({ path: GOODS_LIST, body: { code: '00000000', message: '', data }, times: 1 });
     await logic.getGoodsLists();
-    expect([names(logic.goodsNameList), names(logic.goodsNameSuggestions)]).toEqual([listed, listed]);
+    expect([names(logic.goods.nameList), names(logic.goods.nameSuggestions)]).toEqual([listed, listed]);
   });
 
   it('saves a name with the confirmation the server asks for, and overlays.tips no reply message that is no text', async () => {
     const logic = await formOf(PushAccounts.general);
-    logic.state.goodsTypeId = GoodsTypes.steel.id;
+    logic.goods.typeId = GoodsTypes.steel.id;
     setGoodsName(logic, '无烟煤', '');
     control.addRule({ path: GOODS_NAME, body: { code: '00000000', message: 1, data: null }, times: 1 });
     await saveGoodsName(logic);
@@ -120,11 +120,11 @@ describe('fee rules', () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1003; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
     await getFeeruleList(logic);
-    expect(logic.feeRuleList).toHaveLength(1000);
-    expect(logic.feeRuleRefreshController.footerStatus).toBe('idle');
+    expect(logic.price.feeRuleList).toHaveLength(1000);
+    expect(logic.price.feeRuleRefreshController.footerStatus).toBe('idle');
     await feeruleOnLoading(logic);
-    expect([logic.feeRuleSuggestions.length, logic.feeRuleList.length, logic.feeRulePage]).toEqual([1003, 1003, 2]);
-    expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
+    expect([logic.price.feeRuleSuggestions.length, logic.price.feeRuleList.length, logic.price.feeRulePage]).toEqual([1003, 1003, 2]);
+    expect(logic.price.feeRuleRefreshController.footerStatus).toBe('noMore');
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query)).toEqual([
       { current: '1', pageSize: '1000' },
       { current: '2', pageSize: '1000' },
@@ -137,7 +137,7 @@ describe('fee rules', () => {
     await getFeeruleList(logic);
     control.addRule({ path: 'goods/goodssource/feerule/web/feerule/', code: '09999999', message: '系统繁忙', times: 1 });
     await feeruleOnLoading(logic);
-    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, overlays.tips]).toEqual(['failed', 1, ['系统繁忙']]);
+    expect([logic.price.feeRuleRefreshController.footerStatus, logic.price.feeRulePage, overlays.tips]).toEqual(['failed', 1, ['系统繁忙']]);
     await feeruleOnLoading(logic);
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query.current)).toEqual(['1', '2', '2']);
   });
@@ -145,42 +145,42 @@ describe('fee rules', () => {
   it('a refresh shows the new name of the chosen rule; leaving the field shows the choice again', async () => {
     const logic = await formOf(PushAccounts.general);
     await getFeeruleList(logic);
-    expect(logic.feeRuleList).toHaveLength(12);
-    expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
-    setAccountingRules(logic, logic.feeRuleList[0]);
-    expect([logic.state.goodsDamageDeduction, logic.state.increaseTonsDeduction, logic.state.wipeZeroType]).toEqual([0, 3, 0]);
+    expect(logic.price.feeRuleList).toHaveLength(12);
+    expect(logic.price.feeRuleRefreshController.footerStatus).toBe('noMore');
+    setAccountingRules(logic, logic.price.feeRuleList[0]);
+    expect([logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction, logic.price.wipeZeroType]).toEqual([0, 3, 0]);
     feeRules()[0].ruleTemplateName = '煤炭固定货损2吨(新)';
     await feeruleOnRefresh(logic);
-    expect(logic.state.feeRuleName).toBe('煤炭固定货损2吨(新)');
+    expect(logic.price.feeRuleText).toBe('煤炭固定货损2吨(新)');
 
     hasFocusBilling(logic);
     searchBillName(logic, '钢材');
-    expect(logic.feeRuleSuggestions.map((r) => r.ruleTemplateName)).toEqual(['钢材比例货损', '钢材全收']);
+    expect(logic.price.feeRuleSuggestions.map((r) => r.ruleTemplateName)).toEqual(['钢材比例货损', '钢材全收']);
     loseFocusBilling(logic);
-    expect([logic.state.feeRuleName, logic.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
+    expect([logic.price.feeRuleText, logic.price.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
   });
 
   it('a refresh takes the chosen rule by its id, and none while no rule is chosen', async () => {
     const logic = await formOf(PushAccounts.general);
     await getFeeruleList(logic);
-    const [first, second] = logic.feeRuleList;
+    const [first, second] = logic.price.feeRuleList;
     const reply = (data: Record<string, unknown>[]) =>
       control.addRule({ path: FEE_RULES, body: { code: '00000000', message: '', data: { total: data.length, data } }, times: 1 });
     reply([{ ruleTemplateName: '无编号规则', ruleDescription: '抹零:不抹零' }]);
     await feeruleOnRefresh(logic);
-    expect([logic.state.feeRuleName, logic.state.ruleDescription]).toEqual(['', '']);
+    expect([logic.price.feeRuleText, logic.price.feeRuleDescription]).toEqual(['', '']);
 
     setAccountingRules(logic, second);
     reply([{ ...first, ruleTemplateName: '首条' }, { id: second.id, ruleTemplateName: '钢材(新)' }]);
     await feeruleOnRefresh(logic);
-    expect([logic.state.feeRuleName, logic.state.ruleTemplateName, logic.state.ruleDescription]).toEqual(['钢材(新)', '钢材(新)', '']);
+    expect([logic.price.feeRuleText, logic.price.feeRuleName, logic.price.feeRuleDescription]).toEqual(['钢材(新)', '钢材(新)', '']);
   });
 
   it('exactly one full page of rules, as the server counts them, offers no load-more', async () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1000; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
     await getFeeruleList(logic);
-    expect([logic.feeRuleList.length, logic.feeRuleRefreshController.footerStatus]).toEqual([1000, 'noMore']);
+    expect([logic.price.feeRuleList.length, logic.price.feeRuleRefreshController.footerStatus]).toEqual([1000, 'noMore']);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('fee rules', () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: FEE_RULES, body, times: 1 });
     await getFeeruleList(logic);
-    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, overlays.tips]).toEqual([[], footer, []]);
+    expect([logic.price.feeRuleList, logic.price.feeRuleRefreshController.footerStatus, overlays.tips]).toEqual([[], footer, []]);
   });
 
   it.each([
@@ -287,7 +287,7 @@ describe('company settings', () => {
   ])('%s: restriction %s, dispatch %s', async (mobile, restricted, dispatch) => {
     const logic = await formOf(mobile);
     await Promise.all([getLimitSwitchesConfig(logic), getRecommendedSourceConfig(logic)]);
-    expect([logic.limitSwitchesEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
+    expect([logic.channels.restrictionListEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
   });
 
   it.each([
@@ -303,30 +303,30 @@ describe('company settings', () => {
 
   it('a restriction reply without data hides the row', async () => {
     const logic = await formOf(PushAccounts.general);
-    logic.limitSwitchesEnabled = true;
+    logic.channels.restrictionListEnabled = true;
     control.addRule({ path: 'user/user/restrict/query/checkRestricted', body: { code: '00000000', message: '', data: null }, times: 1 });
     await getLimitSwitchesConfig(logic);
-    expect(logic.limitSwitchesEnabled).toBe(false);
+    expect(logic.channels.restrictionListEnabled).toBe(false);
   });
 
   it('a loaded 优选 source shows 优选 once dispatch is on, whichever comes first', async () => {
     const logic = await formOf(PushAccounts.general);
     await getRecommendedSourceConfig(logic);
-    expect(logic.state.betterType).toBe(Unit.unPreference);
-    logic.loadedBetterType = 2;
+    expect(logic.channels.publishType).toBe(Unit.unPreference);
+    logic.channels.loadedPublishType = 2;
     checkRecommended(logic);
-    expect(logic.state.betterType).toBe(Unit.preference);
+    expect(logic.channels.publishType).toBe(Unit.preference);
   });
 
   it('fetches the user before asking about insurance, and only the newest goods type counts', async () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', delayMs: 60, times: 1 });
     const coal = getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
     await vi.waitFor(() => expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(1));
     const steel = getCompanyInfo(logic, GoodsTypes.steel.id);
     await Promise.all([coal, steel]);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
     const calls = callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info');
     expect(calls.map((c) => c.query)).toEqual([
       { companyOrgId: '1790264539857551401', goodsTypeId: GoodsTypes.coal.id },
@@ -334,7 +334,7 @@ describe('company settings', () => {
     ]);
     expect(callsTo('user/user/userQuery/loginUser').length).toBeGreaterThanOrEqual(1);
     await getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(true);
+    expect(logic.other.hasCompanyInsurance).toBe(true);
   });
 
   it('asks about insurance without fetching a user it already knows', async () => {
@@ -363,7 +363,7 @@ describe('catalogue replies out of turn', () => {
     await vi.waitFor(() => expect(callsTo('goods/goodssource/goods/web/goods/goodsselect')).toHaveLength(1));
     await logic.getGoodsLists();
     await first;
-    expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+    expect(names(logic.goods.nameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
   });
 
   it('of two source-code loads only the newer reply lists, however late the older one comes', async () => {
@@ -380,12 +380,12 @@ describe('catalogue replies out of turn', () => {
   it('an insured goods type then one without insurance, or an empty insurance list, leaves no insurance offered', async () => {
     const logic = await formOf(PushAccounts.general);
     await getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(true);
+    expect(logic.other.hasCompanyInsurance).toBe(true);
     await getCompanyInfo(logic, GoodsTypes.steel.id);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
     control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', body: { code: '00000000', message: '', data: [] }, times: 1 });
     await getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
   });
 
   it('the loading layer comes down once the restriction is known, also when its check fails', async () => {

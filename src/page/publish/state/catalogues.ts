@@ -20,23 +20,22 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  * catalogue: earthwork counts by the load, so goods counted otherwise (1) or not at all are left out.
  */
 export function applyGoodsCatalogue(logic: PublishForm): void {
-  if (logic.goodsCatalogue === null) return;
-  let rows = logic.goodsCatalogue;
+  if (logic.goods.catalogue === null) return;
+  let rows = logic.goods.catalogue;
   if (logic.sourceMap.industryLabel === 1) {
     rows = rows.filter((r) => r.goodsCountingType !== undefined && r.goodsCountingType !== null && enumValue(r.goodsCountingType) !== 1);
   }
-  logic.goodsNameList = rows;
-  logic.goodsNameSuggestions = [...rows];
+  logic.goods.nameList = rows;
+  logic.goods.nameSuggestions = [...rows];
   loseFocus(logic);
 }
 
 export async function saveGoodsName(logic: PublishForm): Promise<void> {
-  const s = logic.state;
-  if (s.goodsTypeId === '') {
+  if (logic.goods.typeId === '') {
     Toast.showTip('请选择货物类型');
     return;
   }
-  await logic.saveGoodsNameAction.run(() => putGoodsName({ name: s.goodsName, goodsTypeId: s.goodsTypeId, confirmCheck: true }), {
+  await logic.goods.saveNameAction.run(() => putGoodsName({ name: logic.goods.name, goodsTypeId: logic.goods.typeId, confirmCheck: true }), {
     // The server's message is the answer, for success and refusal alike.
     ok: (_data, reply) => {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
@@ -57,9 +56,9 @@ export async function fetchFeeRules(page: number) {
 }
 
 function takeFeeRules(logic: PublishForm): void {
-  logic.feeRuleList = [...logic.feeRuleLoader.rows];
-  logic.feeRuleSuggestions = [...logic.feeRuleLoader.rows];
-  logic.feeRulePage = Math.max(1, logic.feeRuleLoader.page);
+  logic.price.feeRuleList = [...logic.feeRuleLoader.rows];
+  logic.price.feeRuleSuggestions = [...logic.feeRuleLoader.rows];
+  logic.price.feeRulePage = Math.max(1, logic.feeRuleLoader.page);
 }
 
 export async function getFeeruleList(logic: PublishForm): Promise<void> {
@@ -71,13 +70,12 @@ export async function getFeeruleList(logic: PublishForm): Promise<void> {
 export async function feeruleOnRefresh(logic: PublishForm): Promise<void> {
   if (await logic.feeRuleLoader.refresh()) {
     takeFeeRules(logic);
-    const s = logic.state;
     // A rule renamed in the editor shows its new name.
-    const chosen = s.feeRuleId === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === s.feeRuleId);
+    const chosen = logic.price.feeRuleId === '' ? undefined : logic.price.feeRuleList.find((r) => text(r.id) === logic.price.feeRuleId);
     if (chosen) {
-      s.feeRuleName = text(chosen.ruleTemplateName);
-      s.ruleTemplateName = s.feeRuleName;
-      s.ruleDescription = text(chosen.ruleDescription);
+      logic.price.feeRuleText = text(chosen.ruleTemplateName);
+      logic.price.feeRuleName = logic.price.feeRuleText;
+      logic.price.feeRuleDescription = text(chosen.ruleDescription);
     }
   }
   logic.update(['billingRule']);
@@ -95,7 +93,7 @@ export async function getLimitSwitchesConfig(logic: PublishForm): Promise<void> 
   const reply = await replyOrNull(postCheckRestricted);
   Toast.hideLoading();
   if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  logic.limitSwitchesEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
+  logic.channels.restrictionListEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
   logic.update();
 }
 
@@ -108,8 +106,8 @@ export async function getRecommendedSourceConfig(logic: PublishForm): Promise<vo
 }
 
 export function checkRecommended(logic: PublishForm): void {
-  if (logic.dispatchEnabled && logic.loadedBetterType === 2) {
-    logic.state.betterType = Unit.preference;
+  if (logic.dispatchEnabled && logic.channels.loadedPublishType === 2) {
+    logic.channels.publishType = Unit.preference;
     logic.update();
   }
 }
@@ -117,7 +115,7 @@ export function checkRecommended(logic: PublishForm): void {
 /** Whether the company insures the goods type; only the reply for the newest choice counts. */
 export async function getCompanyInfo(logic: PublishForm, goodsTypeId: string): Promise<void> {
   const ticket = logic.insuranceTurn.next();
-  logic.hasCompanyInsurance = false;
+  logic.other.hasCompanyInsurance = false;
   let orgId = logic.globalLogic.state.userModel?.orgId ?? null;
   if (!orgId) {
     // Never ask with "null": fetch the user first.
@@ -128,7 +126,7 @@ export async function getCompanyInfo(logic: PublishForm, goodsTypeId: string): P
   const reply = await replyOrNull(() => getCompanyInsureInfo({ companyOrgId: orgId, goodsTypeId }));
   if (!logic.insuranceTurn.isLatest(ticket) || !isSuccess(reply)) return;
   if (Array.isArray(reply.data) && reply.data.length > 0) {
-    logic.hasCompanyInsurance = true;
+    logic.other.hasCompanyInsurance = true;
     logic.update();
   }
 }

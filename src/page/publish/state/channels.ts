@@ -2,12 +2,51 @@
 // them, and the carrier lists the pickers hand back.
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
-import { option, SourceMode, Unit } from './PublishEnums';
+import { LimitAcceptOrder, LimitSourceType, option, SourceMode, Unit, WhyFarther, type Option } from './PublishEnums';
 import type { PublishForm } from './publishForm';
 import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
 import type { CarrierScreenParam, ChosenCarriers } from '../routeTypes';
-import type { AddressMap } from './PublishState';
+import type { AddressMap, ReleaseChannel, ScreenParam } from './PublishState';
 import { setCompareData, setSourceMode, upDataTemplateDesignated } from './fieldOperations';
+
+/**
+ * The release of the form: 发布渠道 with the carriers chosen for it (专项匹配, 平台推荐) and their filter,
+ * 发布类型, 限制名单, repeat take-order, 承接要求 and the carrier confirmation.
+ */
+export class ChannelsPart {
+  /** 0 public, 1 designated, 2 recommended, 3 both, -1 none. */
+  channel = 0;
+  rows: ReleaseChannel[] = [
+    { title: '公开货源', isSelected: true, isShowLable: true },
+    { title: '平台推荐承运方货源', rightTitle: '平台推荐货源', isSelected: false, isShowLable: true, selectNum: 0 },
+    { title: '专项匹配货源', rightTitle: '专项匹配货源', isSelected: false, isShowLable: true, selectNum: 0 },
+  ];
+  /** Designated (专项匹配) carriers. */
+  designated: DesignatedCarrier[] = [];
+  /** Platform-recommended carriers. */
+  recommended: CarrierRow[] = [];
+  /** The carrier pages' filter; none yet (an absent key reads as no filter). */
+  carrierFilter: ScreenParam = {};
+  /** 发布类型. */
+  publishType: Unit = Unit.unPreference;
+  publishTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
+  /** Publish type of a loaded source (2 preferred). */
+  loadedPublishType = 1;
+  /** 限制名单, and whether the company has it at all. */
+  restrictionList: LimitSourceType = LimitSourceType.openLimit;
+  restrictionListOptions: Option<LimitSourceType>[] = [option('开启', LimitSourceType.openLimit), option('关闭', LimitSourceType.closeLimit)];
+  restrictionListEnabled = false;
+  repeatTakeOrder: LimitAcceptOrder = LimitAcceptOrder.notAllowRepeatTakeOrder;
+  repeatTakeOrderOptions: Option<LimitAcceptOrder>[] = [
+    option('允许重复抢单', LimitAcceptOrder.allowRepeatTakeOrder),
+    option('不允许重复抢单', LimitAcceptOrder.notAllowRepeatTakeOrder),
+  ];
+  /** 承接要求. */
+  acceptRequirement: WhyFarther = WhyFarther.partGoods;
+  acceptRequirementOptions: Option<WhyFarther>[] = [option('承接全部货源', WhyFarther.allGoods), option('承接部分货源', WhyFarther.partGoods)];
+  confirmCarrier: WhyFarther = WhyFarther.allGoods;
+  confirmCarrierOptions: Option<WhyFarther>[] = [option('自动', WhyFarther.allGoods), option('手动', WhyFarther.partGoods)];
+}
 
 const PUBLIC = 0;
 const RECOMMENDED = 1;
@@ -33,11 +72,11 @@ function resolveSide(id: string, book: AddressMap[], loaded: Partial<AddressMap>
 }
 
 export function getContractAddress(logic: PublishForm): string[] {
-  return resolveSide(logic.state.delivery, logic.state.deliveryAddressList, logic.deliveryAddress);
+  return resolveSide(logic.addresses.shipperId, logic.addresses.shipperBook, logic.addresses.shipper);
 }
 
 export function getMudediAddress(logic: PublishForm): string[] {
-  return resolveSide(logic.state.takeDelivery, logic.state.takeDeliveryAddressList, logic.takeDeliveryAddress);
+  return resolveSide(logic.addresses.receiverId, logic.addresses.receiverBook, logic.addresses.receiver);
 }
 
 function toPlainPricing(logic: PublishForm): void {
@@ -46,8 +85,7 @@ function toPlainPricing(logic: PublishForm): void {
 }
 
 export function setChannelOptions(logic: PublishForm, fromData: boolean, channelCode: number, wasSelected: boolean): void {
-  const s = logic.state;
-  const rows = s.releaseChannels;
+  const rows = logic.channels.rows;
   const earthwork = isEarthworkCompany(logic);
   if (earthwork || logic.isEarthwork) rows[PUBLIC].isShowLable = false;
   if (earthwork && channelCode === 0) {
@@ -55,7 +93,7 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
     rows[PUBLIC].isSelected = false;
     rows[DESIGNATED].isSelected = true;
     // The code follows the rows: an earthwork company never publishes publicly.
-    s.channel = 1;
+    logic.channels.channel = 1;
     toPlainPricing(logic);
     logic.update();
     return;
@@ -95,15 +133,15 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
   const recommended = rows[RECOMMENDED].isSelected;
   const designated = rows[DESIGNATED].isSelected;
   if (rows[PUBLIC].isSelected) {
-    s.channel = 0;
-    setSourceMode(logic, s.goodsSourceMode);
+    logic.channels.channel = 0;
+    setSourceMode(logic, logic.bidding.orderMode);
   }
   if (designated || recommended) {
-    s.channel = designated && recommended ? 3 : designated ? 1 : 2;
+    logic.channels.channel = designated && recommended ? 3 : designated ? 1 : 2;
     toPlainPricing(logic);
   }
   if (!rows.some((r) => r.isSelected)) {
-    s.channel = -1;
+    logic.channels.channel = -1;
     toPlainPricing(logic);
   }
   logic.update();
@@ -112,8 +150,8 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
 /** The filter the pickers get, from the two resolved sides. */
 function pickerFilter(logic: PublishForm, a: string[], b: string[]): CarrierScreenParam {
   return {
-    carLength: logic.state.carLength,
-    carType: logic.state.carType,
+    carLength: logic.vehicle.lengths,
+    carType: logic.vehicle.type,
     contractProvince: a[0],
     contractCity: a[1],
     receiveProvince: b[0],
@@ -122,17 +160,16 @@ function pickerFilter(logic: PublishForm, a: string[], b: string[]): CarrierScre
 }
 
 export async function releaseChannelClick(logic: PublishForm, title: string): Promise<void> {
-  const s = logic.state;
   const a = getContractAddress(logic);
   const b = getMudediAddress(logic);
   if (title === '初始化') {
     if (a.length > 0 && b.length > 0) setCompareData(logic, pickerFilter(logic, a, b));
     return;
   }
-  const noShipper = s.delivery === '' && text(logic.deliveryAddress.id) === '';
-  const noReceiver = s.takeDelivery === '' && text(logic.takeDeliveryAddress.id) === '';
+  const noShipper = logic.addresses.shipperId === '' && text(logic.addresses.shipper.id) === '';
+  const noReceiver = logic.addresses.receiverId === '' && text(logic.addresses.receiver.id) === '';
   let tip: string | null = null;
-  if (noShipper || noReceiver || s.carLength.length === 0 || s.carType === '') tip = MISSING_ROUTE;
+  if (noShipper || noReceiver || logic.vehicle.lengths.length === 0 || logic.vehicle.type === '') tip = MISSING_ROUTE;
   else if (a.length === 0) tip = SHIPPER_GONE;
   else if (b.length === 0) tip = RECEIVER_GONE;
   if (tip !== null) {
@@ -143,7 +180,7 @@ export async function releaseChannelClick(logic: PublishForm, title: string): Pr
   setCompareData(logic, filter);
   const args = {
     screenParam: filter,
-    selectedList: { selectorRecommendList: logic.selectorRecommendList, templateList: logic.templateList },
+    selectedList: { selectorRecommendList: logic.channels.recommended, templateList: logic.channels.designated },
   };
   let result: ChosenCarriers | undefined;
   if (title === '专项匹配货源') result = await Nav.open('/DesignatedCarrier', args);
@@ -165,11 +202,11 @@ export function setRecommend_Designat(logic: PublishForm, result: unknown): void
   const chosen = result as ChosenCarriers;
   const designated = recordsOf(chosen.templateList);
   // A new list ticks its row (a row already ticked stays so).
-  if (designated.length > 0 && differs(designated, logic.templateList)) {
+  if (designated.length > 0 && differs(designated, logic.channels.designated)) {
     setChannelOptions(logic, false, 1, false);
   }
   const recommended = recordsOf(chosen.selectorRecommendList);
-  if (recommended.length > 0 && differs(recommended, logic.selectorRecommendList)) {
+  if (recommended.length > 0 && differs(recommended, logic.channels.recommended)) {
     setChannelOptions(logic, false, 2, false);
   }
   upDataTemplateDesignated(logic, designated);
@@ -181,7 +218,7 @@ export function upRecommendDriver(logic: PublishForm, list: CarrierRow[]): void 
   const mark = list[0]?.isSelected;
   const marked = mark !== undefined && mark !== null;
   const stored = marked ? list : list.map((r) => ({ ...r, isSelected: true }));
-  logic.selectorRecommendList = stored;
-  logic.state.releaseChannels[RECOMMENDED].selectNum = stored.length;
+  logic.channels.recommended = stored;
+  logic.channels.rows[RECOMMENDED].selectNum = stored.length;
   logic.update(['assignTemplate']);
 }

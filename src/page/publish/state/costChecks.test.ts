@@ -47,18 +47,17 @@ describe('rule tests', () => {
 
   it('a rule missing from the list is judged by the form’s copies; 元 is refused only for a rounding code above 0', async () => {
     const logic = await formOf();
-    const s = logic.state;
-    s.feeRuleId = 'gone';
-    s.wipeZeroType = 0;
+    logic.price.feeRuleId = 'gone';
+    logic.price.wipeZeroType = 0;
     choosePriceUnit(logic, Unit.money);
-    expect(s.costUnit).toBe(Unit.money);
-    s.wipeZeroType = 2;
+    expect(logic.price.unit).toBe(Unit.money);
+    logic.price.wipeZeroType = 2;
     choosePriceUnit(logic, Unit.moneyTons);
     choosePriceUnit(logic, Unit.money);
-    expect([s.costUnit, t.alerts.map((a) => a.message)]).toEqual([Unit.moneyTons, [TOTAL_PRICE_REFUSED]]);
-    s.goodsDamageDeduction = 0;
+    expect([logic.price.unit, t.alerts.map((a) => a.message)]).toEqual([Unit.moneyTons, [TOTAL_PRICE_REFUSED]]);
+    logic.price.goodsDamageDeduction = 0;
     chooseSettleWay(logic, Unit.nowPay);
-    expect([s.settleAccountsWay, t.alerts[1]]).toEqual([Unit.topay, { message: NOW_PAY_REFUSED, buttons: ['知道了'] }]);
+    expect([logic.price.settleWay, t.alerts[1]]).toEqual([Unit.topay, { message: NOW_PAY_REFUSED, buttons: ['知道了'] }]);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -68,46 +67,45 @@ describe('rule tests', () => {
     ['a ton-increase code 1', -99, 1, true],
   ])('copied from a rule missing from the list, %s: 现付 refused %s; 到付 always taken', async (_what, damage, tons, refused) => {
     const logic = await formOf();
-    Object.assign(logic.state, { feeRuleId: 'gone', goodsDamageDeduction: damage, increaseTonsDeduction: tons });
+    Object.assign(logic.price, { feeRuleId: 'gone', goodsDamageDeduction: damage, increaseTonsDeduction: tons });
     chooseSettleWay(logic, Unit.nowPay);
-    expect(logic.state.settleAccountsWay).toBe(refused ? Unit.topay : Unit.nowPay);
-    logic.state.settleAccountsWay = Unit.nowPay;
+    expect(logic.price.settleWay).toBe(refused ? Unit.topay : Unit.nowPay);
+    logic.price.settleWay = Unit.nowPay;
     chooseSettleWay(logic, Unit.topay);
-    expect([logic.state.settleAccountsWay, t.alerts.length]).toEqual([Unit.topay, refused ? 1 : 0]);
+    expect([logic.price.settleWay, t.alerts.length]).toEqual([Unit.topay, refused ? 1 : 0]);
   });
 
   it('the chosen rule in the list decides over the copies; with no rule chosen only the copies do', async () => {
     const logic = await formOf();
-    const s = logic.state;
-    logic.feeRuleList = [{ ruleTemplateName: '无id', feeRelationList: [{ relationType: 1 }, { relationType: 0, ruleMode: 2 }] }, bare];
-    Object.assign(s, { feeRuleId: 'x', goodsDamageDeduction: 0, wipeZeroType: 2 });
+    logic.price.feeRuleList = [{ ruleTemplateName: '无id', feeRelationList: [{ relationType: 1 }, { relationType: 0, ruleMode: 2 }] }, bare];
+    Object.assign(logic.price, { feeRuleId: 'x', goodsDamageDeduction: 0, wipeZeroType: 2 });
     chooseSettleWay(logic, Unit.nowPay);
     choosePriceUnit(logic, Unit.money);
-    expect([s.settleAccountsWay, s.costUnit, t.alerts]).toEqual([Unit.nowPay, Unit.money, []]);
-    Object.assign(s, { feeRuleId: '', goodsDamageDeduction: -99, wipeZeroType: 0, settleAccountsWay: Unit.topay, costUnit: Unit.moneyTons });
+    expect([logic.price.settleWay, logic.price.unit, t.alerts]).toEqual([Unit.nowPay, Unit.money, []]);
+    Object.assign(logic.price, { feeRuleId: '', goodsDamageDeduction: -99, wipeZeroType: 0, settleWay: Unit.topay, unit: Unit.moneyTons });
     chooseSettleWay(logic, Unit.nowPay);
     choosePriceUnit(logic, Unit.money);
-    expect([s.settleAccountsWay, s.costUnit, t.alerts]).toEqual([Unit.nowPay, Unit.money, []]);
+    expect([logic.price.settleWay, logic.price.unit, t.alerts]).toEqual([Unit.nowPay, Unit.money, []]);
   });
 
   it('a rounding rule is refused under 元 and an accepted rule is taken', async () => {
     const logic = await formOf();
-    logic.state.costUnit = Unit.money;
-    expect([takeRule(logic, rounding), logic.state.feeRuleId, t.alerts.map((a) => a.message)]).toEqual([false, '', [TOTAL_PRICE_REFUSED]]);
-    expect([takeRule(logic, noRounding), logic.state.feeRuleId, logic.sourceMap.sourceType]).toEqual([true, noRounding.id, 1]);
+    logic.price.unit = Unit.money;
+    expect([takeRule(logic, rounding), logic.price.feeRuleId, t.alerts.map((a) => a.message)]).toEqual([false, '', [TOTAL_PRICE_REFUSED]]);
+    expect([takeRule(logic, noRounding), logic.price.feeRuleId, logic.sourceMap.sourceType]).toEqual([true, noRounding.id, 1]);
   });
 
   it('a rule refused under 现付 keeps the rule chosen before', async () => {
     const logic = await formOf();
     takeRule(logic, bare);
-    logic.state.settleAccountsWay = Unit.nowPay;
+    logic.price.settleWay = Unit.nowPay;
     expect(takeRule(logic, noRounding)).toBe(false);
-    expect([logic.state.feeRuleId, logic.state.feeRuleName]).toEqual(['x', '无明细']);
+    expect([logic.price.feeRuleId, logic.price.feeRuleText]).toEqual(['x', '无明细']);
   });
 
   it('the rule page’s pick is found by its "result" id, not by its position', async () => {
     const logic = await formOf();
-    logic.feeRuleList = [noRounding, rounding];
+    logic.price.feeRuleList = [noRounding, rounding];
     expect(ruleFromPicker(logic, { result: rounding.id, sourceType: 1, index: 0 })).toBe(rounding);
     expect(ruleFromPicker(logic, { result: bare, sourceType: 1, index: 0 })).toBe(bare);
     expect([ruleFromPicker(logic, { index: 0 }), ruleFromPicker(logic, null)]).toEqual([null, null]);
@@ -116,7 +114,7 @@ describe('rule tests', () => {
   it('a pick without an id is the picked row itself, never a listed row without one; an unknown id is nothing', async () => {
     const logic = await formOf();
     const listed = [{ ruleTemplateName: '无id' }, { id: null, ruleTemplateName: '空id' }, rounding];
-    logic.feeRuleList = listed;
+    logic.price.feeRuleList = listed;
     const picked = { ruleTemplateName: '选中' };
     expect(ruleFromPicker(logic, { result: picked })).toBe(picked);
     expect(ruleFromPicker(logic, { result: { ...picked, id: null } })).toEqual({ ...picked, id: null });

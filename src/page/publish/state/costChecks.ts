@@ -50,16 +50,15 @@ export function checkTotalPrice(rule: FeeRule | null | undefined, unit: Unit): b
 }
 
 function chosenRule(logic: PublishForm): FeeRule | undefined {
-  const id = logic.state.feeRuleId;
-  return id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
+  const id = logic.price.feeRuleId;
+  return id === '' ? undefined : logic.price.feeRuleList.find((r) => text(r.id) === id);
 }
 
 /** Settlement-way choice: the chosen rule (or, missing from the list, the form's copies) decides. */
 export function chooseSettleWay(logic: PublishForm, way: Unit): void {
   if (way === Unit.nowPay) {
     const rule = chosenRule(logic);
-    const s = logic.state;
-    const refused = rule ? refusesNowPay(rule, way) : s.goodsDamageDeduction >= 0 || s.increaseTonsDeduction >= 0;
+    const refused = rule ? refusesNowPay(rule, way) : logic.price.goodsDamageDeduction >= 0 || logic.price.increaseTonsDeduction >= 0;
     if (!allowed(refused, NOW_PAY_REFUSED)) return;
   }
   setMethodtext(logic, way);
@@ -69,7 +68,7 @@ export function chooseSettleWay(logic: PublishForm, way: Unit): void {
 export function choosePriceUnit(logic: PublishForm, unit: Unit): void {
   if (unit === Unit.money) {
     const rule = chosenRule(logic);
-    const refused = rule ? refusesTotalPrice(rule, unit) : logic.state.wipeZeroType > 0;
+    const refused = rule ? refusesTotalPrice(rule, unit) : logic.price.wipeZeroType > 0;
     if (!allowed(refused, TOTAL_PRICE_REFUSED)) return;
   }
   setTransportPrices(logic, unit);
@@ -77,8 +76,8 @@ export function choosePriceUnit(logic: PublishForm, unit: Unit): void {
 
 /** Takes a rule from the list or the rule page, unless the unit or the way refuses it. */
 export function takeRule(logic: PublishForm, rule: FeeRule): boolean {
-  if (!checkTotalPrice(rule, logic.state.costUnit)) return false;
-  if (!checkNowPay(rule, logic.state.settleAccountsWay)) return false;
+  if (!checkTotalPrice(rule, logic.price.unit)) return false;
+  if (!checkNowPay(rule, logic.price.settleWay)) return false;
   logic.sourceMap.sourceType = 1;
   setAccountingRules(logic, rule);
   return true;
@@ -90,7 +89,7 @@ export function ruleFromPicker(logic: PublishForm, result: unknown): FeeRule | n
   // null is an object too, and picks nothing.
   const picked = typeof r === 'object' ? (r as FeeRule | null) : null;
   const id = picked ? text(picked.id) : text(r);
-  const found = id === '' ? undefined : logic.feeRuleList.find((row) => text(row.id) === id);
+  const found = id === '' ? undefined : logic.price.feeRuleList.find((row) => text(row.id) === id);
   return found ?? picked;
 }
 

@@ -4,7 +4,6 @@ import { captureOverlays } from '@/test/tips';
 import { PublishType, Requirements, SettleTime, SourceMode, SourceType, Unit, UnitExtension, WhyFarther } from './PublishEnums';
 import { costUnitsFor, setAccountingRules, setAtionsUnit, setCompareData, setDispatchUnitNum, setGoodsAtions, setGoodsName, setMethodtext, setSourceMode, setTransportPrices, setTransportPricesText, setUndertake, upDataTemplateDesignated } from './fieldOperations';
 import { PublishController } from './PublishController';
-import { PublishState } from './PublishState';
 import { setConfimText, setConfirmCar, setGoodsCode, setGoodsType, setGoodsTypeId } from './goodsChoices';
 import { setBidderInputChange, setBidderTime, setEndTime, setSourceTime, setStartTime } from './timeOperations';
 import * as catalogues from './catalogues';
@@ -30,8 +29,8 @@ const titles = (units: Unit[]) => units.map(UnitExtension.displayTitle);
 
 describe('a new form', () => {
   it('starts from the defaults, times from the phone clock', () => {
-    const s = new PublishState();
-    expect([s.acceptRequirement, s.confirmCarrier, s.ration, s.costUnit, s.settleAccountsWay, s.settleTimeBasic, s.settleAccountBasis]).toEqual([
+    const f = new PublishController();
+    expect([f.channels.acceptRequirement, f.channels.confirmCarrier, f.goods.sourceType, f.price.unit, f.price.settleWay, f.price.settleTimeBasis, f.price.settleQuantityBasis]).toEqual([
       WhyFarther.partGoods,
       WhyFarther.allGoods,
       SourceType.NoRationSource,
@@ -40,9 +39,9 @@ describe('a new form', () => {
       SettleTime.grabTime,
       Unit.load,
     ]);
-    expect([s.unit, s.insuredPriceFlag, s.betterType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
-    expect(s.releaseChannels.map((c) => c.isSelected)).toEqual([true, false, false]);
-    expect([s.takingEffectTime, s.earliestLoadTime, s.validTime]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
+    expect([f.goods.unit, f.other.insured, f.channels.publishType, f.bidding.bidderType.title, f.bidding.orderMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
+    expect(f.channels.rows.map((c) => c.isSelected)).toEqual([true, false, false]);
+    expect([f.times.effectiveTime, f.times.earliestLoadTime, f.times.deadline]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
   });
 
   it.each([
@@ -64,16 +63,16 @@ describe('quantity and price units', () => {
   it('吨 → 个 turns 元/吨 into 元/个 and back; 元/车 and 元 survive both moves', () => {
     setUndertake(logic, WhyFarther.allGoods);
     setAtionsUnit(logic, Unit.entries);
-    expect(logic.state.costUnit).toBe(Unit.moneyPiece);
-    expect(titles(logic.state.costUnitOptions)).toEqual(['元', '元/车', '元/个']);
-    expect(logic.state.rationUnit).toBe(Unit.entries);
+    expect(logic.price.unit).toBe(Unit.moneyPiece);
+    expect(titles(logic.price.unitOptions)).toEqual(['元', '元/车', '元/个']);
+    expect(logic.goods.carriedUnit).toBe(Unit.entries);
     setAtionsUnit(logic, Unit.tons);
-    expect(logic.state.costUnit).toBe(Unit.moneyTons);
+    expect(logic.price.unit).toBe(Unit.moneyTons);
     for (const kept of [Unit.moneyCar, Unit.money]) {
       setTransportPrices(logic, kept);
       setAtionsUnit(logic, Unit.entries);
       setAtionsUnit(logic, Unit.tons);
-      expect(logic.state.costUnit).toBe(kept);
+      expect(logic.price.unit).toBe(kept);
     }
   });
 
@@ -82,32 +81,32 @@ describe('quantity and price units', () => {
     setTransportPrices(logic, Unit.moneyCar);
     setTransportPricesText(logic, '120');
     setUndertake(logic, WhyFarther.partGoods);
-    expect(logic.state.costUnit).toBe(Unit.moneyTons);
-    expect(titles(logic.state.costUnitOptions)).toEqual(['元/吨', '元/车']);
-    expect(logic.rateRangeData.transPrice).toBe('120元/吨');
+    expect(logic.price.unit).toBe(Unit.moneyTons);
+    expect(titles(logic.price.unitOptions)).toEqual(['元/吨', '元/车']);
+    expect(logic.price.rateRangeData.transPrice).toBe('120元/吨');
 
     logic.setSourceType(SourceType.rationSource);
     setDispatchUnitNum(logic, '5');
     setUndertake(logic, WhyFarther.allGoods);
-    expect([logic.state.rationAmount, logic.state.ration, logic.state.costUnit]).toEqual(['', SourceType.NoRationSource, Unit.moneyTons]);
-    expect(titles(logic.state.costUnitOptions)).toEqual(['元', '元/吨', '元/车']);
+    expect([logic.goods.carriedAmount, logic.goods.sourceType, logic.price.unit]).toEqual(['', SourceType.NoRationSource, Unit.moneyTons]);
+    expect(titles(logic.price.unitOptions)).toEqual(['元', '元/吨', '元/车']);
   });
 
   it('a piece count keeps no decimals in 起拍数量', () => {
     setBidderInputChange(logic, '起拍数量', '2.5');
     setAtionsUnit(logic, Unit.entries);
-    expect(logic.state.minBidAmount).toBe('');
+    expect(logic.bidding.startingQuantity).toBe('');
   });
 
   it('现付 leaves only 装货数量 and no 卸货时间; 到付 offers all four bases again', () => {
     logic.setMethodNumberText(Unit.max);
     logic.settleTimeText(SettleTime.unLoadSuccessTime);
     setMethodtext(logic, Unit.nowPay);
-    expect(logic.state.settleAccountBasisOptions.map((o) => o.title)).toEqual(['装货数量']);
-    expect([logic.state.settleAccountBasis, logic.state.settleTimeBasic]).toEqual([Unit.load, SettleTime.grabTime]);
+    expect(logic.price.settleQuantityBasisOptions.map((o) => o.title)).toEqual(['装货数量']);
+    expect([logic.price.settleQuantityBasis, logic.price.settleTimeBasis]).toEqual([Unit.load, SettleTime.grabTime]);
     logic.setMethodNumberText(Unit.load);
     setMethodtext(logic, Unit.topay);
-    expect(logic.state.settleAccountBasisOptions.map((o) => o.title)).toEqual(['装货数量', '卸货数量', '最小数量', '最大数量']);
+    expect(logic.price.settleQuantityBasisOptions.map((o) => o.title)).toEqual(['装货数量', '卸货数量', '最小数量', '最大数量']);
   });
 
   it('under the earthwork label 元/车 keeps 单据 and turns 数量 into 无', () => {
@@ -124,7 +123,7 @@ describe('quantity and price units', () => {
     setDispatchUnitNum(logic, '4');
     setTransportPricesText(logic, '88');
     setSourceMode(logic, { title: '竞价', value: SourceMode.BIDDING_MODE });
-    expect([logic.state.rationAmount, logic.state.cost, logic.state.ration]).toEqual(['', '', SourceType.NoRationSource]);
+    expect([logic.goods.carriedAmount, logic.price.unitPrice, logic.goods.sourceType]).toEqual(['', '', SourceType.NoRationSource]);
   });
 });
 
@@ -134,12 +133,12 @@ describe('freight ranges follow the price unit', () => {
 
   function withRanges(type: PublishType) {
     logic.pushType = type;
-    logic.rateTimeObjectList = [stored, fresh];
-    logic.rateEffectiveList = [stored];
-    logic.addUnitCostInfoConfigParamDtos = [fresh];
-    logic.delUnitCostInfoConfigParamDtos = [{ id: '5499' }];
-    logic.editUnitCostInfoConfigParamDtos = [stored];
-    logic.rateDataList = [0, 1];
+    logic.price.rateTimeObjectList = [stored, fresh];
+    logic.price.rateEffectiveList = [stored];
+    logic.price.addUnitCostInfoConfigParamDtos = [fresh];
+    logic.price.delUnitCostInfoConfigParamDtos = [{ id: '5499' }];
+    logic.price.editUnitCostInfoConfigParamDtos = [stored];
+    logic.price.rateDataList = [0, 1];
   }
 
   it.each([
@@ -150,42 +149,42 @@ describe('freight ranges follow the price unit', () => {
     withRanges(PublishType.push);
     change();
     expect([
-      logic.rateTimeObjectList,
-      logic.rateEffectiveList,
-      logic.addUnitCostInfoConfigParamDtos,
-      logic.delUnitCostInfoConfigParamDtos,
-      logic.editUnitCostInfoConfigParamDtos,
-      logic.rateDataList,
+      logic.price.rateTimeObjectList,
+      logic.price.rateEffectiveList,
+      logic.price.addUnitCostInfoConfigParamDtos,
+      logic.price.delUnitCostInfoConfigParamDtos,
+      logic.price.editUnitCostInfoConfigParamDtos,
+      logic.price.rateDataList,
     ]).toEqual([[], [], [], [], [], []]);
   });
 
   it('an edited source sends its stored ranges and earlier deletions for deletion', () => {
     withRanges(PublishType.editALL);
     setTransportPrices(logic, Unit.moneyCar);
-    expect(logic.delUnitCostInfoConfigParamDtos.map((r) => r.id)).toEqual(['5499', '5501']);
-    expect(logic.addUnitCostInfoConfigParamDtos).toEqual([]);
+    expect(logic.price.delUnitCostInfoConfigParamDtos.map((r) => r.id)).toEqual(['5499', '5501']);
+    expect(logic.price.addUnitCostInfoConfigParamDtos).toEqual([]);
   });
 
   it('only stored ranges are sent for deletion, each once: rows without an id, with "" or "0" are new', () => {
     logic.pushType = PublishType.editPart;
-    logic.rateTimeObjectList = asSent([stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null, { id: 5501 }]);
-    logic.rateEffectiveList = [];
-    logic.delUnitCostInfoConfigParamDtos = [];
+    logic.price.rateTimeObjectList = asSent([stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null, { id: 5501 }]);
+    logic.price.rateEffectiveList = [];
+    logic.price.delUnitCostInfoConfigParamDtos = [];
     setTransportPrices(logic, Unit.moneyCar);
-    expect(logic.delUnitCostInfoConfigParamDtos).toEqual([stored]);
+    expect(logic.price.delUnitCostInfoConfigParamDtos).toEqual([stored]);
   });
 
   it('承接部分货源 with the unit’s own price already chosen keeps the ranges', () => {
     withRanges(PublishType.push);
     setUndertake(logic, WhyFarther.partGoods);
-    expect([logic.state.costUnit, logic.rateTimeObjectList]).toEqual([Unit.moneyTons, [stored, fresh]]);
+    expect([logic.price.unit, logic.price.rateTimeObjectList]).toEqual([Unit.moneyTons, [stored, fresh]]);
   });
 
   it('a quantity unit that keeps the price keeps the ranges', () => {
     setTransportPrices(logic, Unit.moneyCar);
     withRanges(PublishType.push);
     setAtionsUnit(logic, Unit.party);
-    expect(logic.rateTimeObjectList).toHaveLength(2);
+    expect(logic.price.rateTimeObjectList).toHaveLength(2);
   });
 });
 
@@ -199,7 +198,7 @@ describe('quantities of an edited source', () => {
     editing('3');
     setDispatchUnitNum(logic, '3');
     expect(overlays.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
-    expect(logic.state.rationAmount).toBe('3');
+    expect(logic.goods.carriedAmount).toBe('3');
     setAtionsUnit(logic, Unit.entries);
     setDispatchUnitNum(logic, ' 2 ');
     expect(overlays.tips[1]).toBe('当前货源已被承接3个,剩余库存1个,请至少保留1个库存!');
@@ -220,9 +219,9 @@ describe('quantities of an edited source', () => {
   it('containers keep one quantity in both fields', () => {
     logic.routeArguments = { type: 'again', data: { goodsTypeName: '集装箱' } };
     setGoodsAtions(logic, '6');
-    expect(logic.state.rationAmount).toBe('6');
+    expect(logic.goods.carriedAmount).toBe('6');
     setDispatchUnitNum(logic, '7');
-    expect(logic.state.unitNum).toBe('7');
+    expect(logic.goods.quantity).toBe('7');
   });
 });
 
@@ -231,35 +230,35 @@ describe('times', () => {
     setSourceTime(logic, '2026-12-26 09:00:00');
     setSourceTime(logic, '2026-12-26 08:29:40');
     expect(overlays.tips).toEqual(['货源生效时间不能早于当前系统时间']);
-    expect(logic.state.takingEffectTime).toBe('2026-12-26 09:00:00');
+    expect(logic.times.effectiveTime).toBe('2026-12-26 09:00:00');
     // The picker's own start (now, to the second) confirmed unchanged a moment later is now.
     setSourceTime(logic, new Date('2026-12-26T08:30:11+08:00'));
-    expect([overlays.tips.length, logic.state.takingEffectTime]).toEqual([1, '2026-12-26 08:30:11']);
+    expect([overlays.tips.length, logic.times.effectiveTime]).toEqual([1, '2026-12-26 08:30:11']);
     setSourceTime(logic, '2026-12-26 08:00:00', { setType: 1 });
-    expect(logic.state.takingEffectTime).toBe('2026-12-26 08:00:00');
+    expect(logic.times.effectiveTime).toBe('2026-12-26 08:00:00');
     setSourceTime(logic, '');
-    expect(logic.state.takingEffectTime).toBe('');
+    expect(logic.times.effectiveTime).toBe('');
   });
 
   it('marks the rows a bid end passes, accepts equal times and refuses an end before the start', () => {
     setStartTime(logic, '2026-12-27 09:00:00.000');
-    expect(logic.state.earliestLoadTime).toBe('2026-12-27 09:00:00');
+    expect(logic.times.earliestLoadTime).toBe('2026-12-27 09:00:00');
     setEndTime(logic, '');
-    expect(logic.state.validTime).toBe('2026-12-26 23:59:59');
+    expect(logic.times.deadline).toBe('2026-12-26 23:59:59');
     setBidderTime(logic, '报价开始时间', '2026-12-27 10:00:00');
     setBidderTime(logic, '报价结束时间', '2026-12-27 10:00:00');
-    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([true, true]);
+    expect([logic.bidding.endsAfterLoadTime, logic.bidding.endsAfterDeadline]).toEqual([true, true]);
     setBidderTime(logic, '报价结束时间', '2026-12-27 09:59:00');
     expect(overlays.tips).toEqual(['报价结束时间不得早于报价开始时间!']);
-    expect(logic.state.bidEndTime).toBe('2026-12-27 10:00:00');
+    expect(logic.bidding.endTime).toBe('2026-12-27 10:00:00');
     setEndTime(logic, '2026-12-28 18:00:00');
-    expect(logic.bidEndAfterValidTime).toBe(false);
+    expect(logic.bidding.endsAfterDeadline).toBe(false);
   });
 
   it('a bid end picked with no 货源截止时间 marks no deadline', () => {
-    logic.state.validTime = '';
+    logic.times.deadline = '';
     setBidderTime(logic, '报价结束时间', new Date('2026-12-30T10:00:00+08:00'));
-    expect([logic.state.bidEndTime, logic.bidEndAfterValidTime]).toEqual(['2026-12-30 10:00:00', false]);
+    expect([logic.bidding.endTime, logic.bidding.endsAfterDeadline]).toEqual(['2026-12-30 10:00:00', false]);
   });
 });
 
@@ -268,11 +267,11 @@ describe('goods type, source codes and vehicle', () => {
     setMethodtext(logic, Unit.nowPay);
     setGoodsTypeId(logic, { id: '1802000000000000003', content: '集装箱' });
     setGoodsType(logic, '集装箱');
-    expect(titles(logic.state.unitOptions)).toEqual(['吨', '方', '个']);
-    expect([logic.state.unit, logic.state.settleAccountsWay, logic.state.goodsTypeId]).toEqual([Unit.tons, Unit.topay, '1802000000000000003']);
+    expect(titles(logic.goods.unitOptions)).toEqual(['吨', '方', '个']);
+    expect([logic.goods.unit, logic.price.settleWay, logic.goods.typeId]).toEqual([Unit.tons, Unit.topay, '1802000000000000003']);
     logic.isEarthwork = true;
     setGoodsTypeId(logic, { id: '1802000000000000004', content: '砂石' });
-    expect([logic.state.unit, logic.state.costUnit]).toEqual([Unit.party, Unit.moneyParty]);
+    expect([logic.goods.unit, logic.price.unit]).toEqual([Unit.party, Unit.moneyParty]);
   });
 
   it('tapping a source code twice leaves the choice as before', () => {
@@ -291,7 +290,7 @@ describe('goods type, source codes and vehicle', () => {
     setConfirmCar(logic, ['4.2', '15'], '', '箱式');
     expect(setConfimText(logic)).toBe('4.2/ 15/ 箱式');
     setConfirmCar(logic, ['4.2', '15'], '7.5', '平板');
-    expect([logic.state.carLength, logic.state.selectedCarLengths, logic.state.carType]).toEqual([['4.2', '15', '7.5'], ['4.2', '15'], '4']);
+    expect([logic.vehicle.lengths, logic.vehicle.selectedLengths, logic.vehicle.type]).toEqual([['4.2', '15', '7.5'], ['4.2', '15'], '4']);
   });
 });
 
@@ -311,7 +310,7 @@ describe('units offered and moved', () => {
   ])('from %s to %s the price moves to %s; 承运数量 counts in 车 unless in 个', (from, to, price) => {
     setAtionsUnit(logic, from);
     setAtionsUnit(logic, to);
-    expect([logic.state.costUnit, logic.state.rationUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
+    expect([logic.price.unit, logic.goods.carriedUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
   });
 
   it.each([
@@ -322,31 +321,31 @@ describe('units offered and moved', () => {
     setAtionsUnit(logic, unit);
     setTransportPrices(logic, Unit.moneyCar);
     setUndertake(logic, WhyFarther.partGoods);
-    expect(logic.state.costUnit).toBe(price);
+    expect(logic.price.unit).toBe(price);
   });
 
   it('a source loaded in 车 keeps its price and options whatever 承接要求 says', () => {
-    logic.state.unit = Unit.che;
-    logic.state.costUnit = Unit.moneyCar;
-    logic.state.costUnitOptions = [Unit.moneyCar];
+    logic.goods.unit = Unit.che;
+    logic.price.unit = Unit.moneyCar;
+    logic.price.unitOptions = [Unit.moneyCar];
     setUndertake(logic, WhyFarther.partGoods);
     setUndertake(logic, WhyFarther.allGoods);
-    expect([logic.state.costUnit, logic.state.costUnitOptions]).toEqual([Unit.moneyCar, [Unit.moneyCar]]);
+    expect([logic.price.unit, logic.price.unitOptions]).toEqual([Unit.moneyCar, [Unit.moneyCar]]);
   });
 });
 
 describe('settlement and requirements follow the price', () => {
-  const bases = () => logic.state.settleAccountBasisOptions.map((o) => o.title);
+  const bases = () => logic.price.settleQuantityBasisOptions.map((o) => o.title);
 
   it('a new price under 现付 offers 装货数量 alone, under 到付 all four', () => {
     setMethodtext(logic, Unit.nowPay);
     logic.setMethodNumberText(Unit.max);
     setTransportPrices(logic, Unit.moneyCar);
-    expect([bases(), logic.state.settleAccountBasis]).toEqual([['装货数量'], Unit.load]);
+    expect([bases(), logic.price.settleQuantityBasis]).toEqual([['装货数量'], Unit.load]);
     setMethodtext(logic, Unit.topay);
     logic.setMethodNumberText(Unit.max);
     setTransportPrices(logic, Unit.moneyTons);
-    expect([bases(), logic.state.settleAccountBasis]).toEqual([['装货数量', '卸货数量', '最小数量', '最大数量'], Unit.max]);
+    expect([bases(), logic.price.settleQuantityBasis]).toEqual([['装货数量', '卸货数量', '最小数量', '最大数量'], Unit.max]);
   });
 
   it.each([
@@ -379,7 +378,7 @@ describe('settlement and requirements follow the price', () => {
   it('现付 keeps a 装货时间 basis', () => {
     logic.settleTimeText(SettleTime.loadSuccessTime);
     setMethodtext(logic, Unit.nowPay);
-    expect(logic.state.settleTimeBasic).toBe(SettleTime.loadSuccessTime);
+    expect(logic.price.settleTimeBasis).toBe(SettleTime.loadSuccessTime);
   });
 
   it('抢单 keeps the quantity and the price', () => {
@@ -387,7 +386,7 @@ describe('settlement and requirements follow the price', () => {
     setDispatchUnitNum(logic, '4');
     setTransportPricesText(logic, '88');
     setSourceMode(logic, { title: '抢单', value: SourceMode.PRICING_MODE });
-    expect([logic.state.rationAmount, logic.state.cost, logic.state.ration]).toEqual(['4', '88', SourceType.rationSource]);
+    expect([logic.goods.carriedAmount, logic.price.unitPrice, logic.goods.sourceType]).toEqual(['4', '88', SourceType.rationSource]);
   });
 });
 
@@ -396,9 +395,9 @@ describe('quantities, names and rules', () => {
     logic.routeArguments = { type: 'again', data: { goodsTypeName: '煤炭' } };
     setDispatchUnitNum(logic, '7');
     setGoodsAtions(logic, '6');
-    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '7']);
+    expect([logic.goods.quantity, logic.goods.carriedAmount]).toEqual(['6', '7']);
     setDispatchUnitNum(logic, '8');
-    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '8']);
+    expect([logic.goods.quantity, logic.goods.carriedAmount]).toEqual(['6', '8']);
   });
 
   it.each([
@@ -422,31 +421,30 @@ describe('quantities, names and rules', () => {
   });
 
   it('a typed goods name suggests the names holding it and redraws the suggestions', () => {
-    logic.goodsNameList = [{ name: 'coke' }, { id: 'no name' }, { name: 'coal' }];
+    logic.goods.nameList = [{ name: 'coke' }, { id: 'no name' }, { name: 'coal' }];
     const before = [logic.version('sonChild'), logic.version('sonChildView')];
     setGoodsName(logic, 'e', '');
-    expect(logic.goodsNameSuggestions).toEqual([{ name: 'coke' }]);
+    expect(logic.goods.nameSuggestions).toEqual([{ name: 'coke' }]);
     expect([logic.version('sonChild'), logic.version('sonChildView')]).toEqual(before.map((v) => v + 1));
   });
 
   it('a rule taken keeps its name, id and codes; missing or unreadable values read empty or -99', () => {
-    logic.feeRuleRangeData = { dataList: [0] };
+    logic.price.feeRuleRangeData = { dataList: [0] };
     setAccountingRules(logic, asSent({ id: 7, ruleTemplateName: '抹角', wipeZeroType: 2, goodsDamageDeduction: 0, increaseTonsDeduction: 1, ruleDescription: '说明' }));
-    const s = logic.state;
-    expect([s.feeRuleName, s.ruleTemplateName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['抹角', '抹角', '7', 2, 0, 1, '说明']);
-    expect(logic.feeRuleRangeData).toEqual({ dataList: [0], transSelectFeeRule: '抹角' });
+    expect([logic.price.feeRuleText, logic.price.feeRuleName, logic.price.feeRuleId, logic.price.wipeZeroType, logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction, logic.price.feeRuleDescription]).toEqual(['抹角', '抹角', '7', 2, 0, 1, '说明']);
+    expect(logic.price.feeRuleRangeData).toEqual({ dataList: [0], transSelectFeeRule: '抹角' });
     setAccountingRules(logic, asSent({ ruleTemplateName: null, wipeZeroType: '2', goodsDamageDeduction: 1.5 }));
-    expect([s.feeRuleName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['', '', -99, -99, -99, '']);
+    expect([logic.price.feeRuleText, logic.price.feeRuleId, logic.price.wipeZeroType, logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction, logic.price.feeRuleDescription]).toEqual(['', '', -99, -99, -99, '']);
   });
 
   it('the picker filter takes the sides and vehicle of the data; no lengths read as none', () => {
     setCompareData(logic, asSent({ contractProvince: '山西省', contractCity: null, receiveCity: '天津市', carType: '3', carLength: '13' }));
-    expect(logic.screenParam).toEqual({ startProvince: '山西省', startCitity: '', endProvince: '', endCitity: '天津市', carType: '3', carLength: [] });
+    expect(logic.channels.carrierFilter).toEqual({ startProvince: '山西省', startCitity: '', endProvince: '', endCitity: '天津市', carType: '3', carLength: [] });
   });
 
   it('the designated carriers are counted on their row and redrawn there', () => {
     const before = logic.version('assignTemplate');
     upDataTemplateDesignated(logic, [{ assignId: '1' }, { assignId: '2' }]);
-    expect([logic.state.releaseChannels[2].selectNum, logic.version('assignTemplate')]).toEqual([2, before + 1]);
+    expect([logic.channels.rows[2].selectNum, logic.version('assignTemplate')]).toEqual([2, before + 1]);
   });
 });

@@ -27,15 +27,15 @@ describe('goods type and vehicle choices', () => {
     ['a null id', { id: null }],
     ['an empty id', { id: '' }],
   ])('a goods type with %s keeps the type id and asks for no insurance', (_what, type) => {
-    logic.state.goodsTypeId = '9';
+    logic.goods.typeId = '9';
     setGoodsTypeId(logic, type);
-    expect([logic.state.goodsTypeId, vi.mocked(catalogues.getCompanyInfo).mock.calls.length, logic.version()]).toEqual(['9', 0, 1]);
+    expect([logic.goods.typeId, vi.mocked(catalogues.getCompanyInfo).mock.calls.length, logic.version()]).toEqual(['9', 0, 1]);
   });
 
   it('a goods type with an id asks for its insurance and settles the typed goods name against it', () => {
     const settle = vi.spyOn(suggestions, 'loseFocus');
     setGoodsTypeId(logic, { id: 0, content: '煤炭' });
-    expect([logic.state.goodsTypeId, vi.mocked(catalogues.getCompanyInfo).mock.calls, settle.mock.calls.length]).toEqual(['0', [[logic, '0']], 1]);
+    expect([logic.goods.typeId, vi.mocked(catalogues.getCompanyInfo).mock.calls, settle.mock.calls.length]).toEqual(['0', [[logic, '0']], 1]);
   });
 
   it.each([
@@ -46,13 +46,13 @@ describe('goods type and vehicle choices', () => {
     setMethodtext(logic, Unit.nowPay);
     const before = logic.version();
     setGoodsType(logic, name);
-    expect([logic.state.settleAccountsWay, logic.state.goodsTypeName, logic.version() > before]).toEqual([way, kept, name !== '']);
+    expect([logic.price.settleWay, logic.goods.typeName, logic.version() > before]).toEqual([way, kept, name !== '']);
   });
 
   it('a vehicle type not offered keeps the type code; the choice checks the platform’s limits and redraws', () => {
-    logic.state.carType = '3';
+    logic.vehicle.type = '3';
     setConfirmCar(logic, ['6.8'], '', '无此车型');
-    expect([logic.state.carType, logic.state.carLength, logic.state.otherCarLength, setConfimText(logic)]).toEqual(['3', ['6.8'], '', '6.8/ 无此车型']);
+    expect([logic.vehicle.type, logic.vehicle.lengths, logic.vehicle.otherLength, setConfimText(logic)]).toEqual(['3', ['6.8'], '', '6.8/ 无此车型']);
     expect([vi.mocked(addresses.checkPlatformRestre).mock.calls.length, logic.version()]).toEqual([1, 1]);
   });
 
@@ -60,7 +60,7 @@ describe('goods type and vehicle choices', () => {
     const lengths = ['4.2'];
     setConfirmCar(logic, lengths, '', '箱式');
     lengths.push('13');
-    expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2'], ['4.2']]);
+    expect([logic.vehicle.selectedLengths, logic.vehicle.lengths]).toEqual([['4.2'], ['4.2']]);
   });
 
   it('a source code tap settles the code field and redraws; a second tap on the first code takes it off', () => {

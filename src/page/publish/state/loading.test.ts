@@ -44,7 +44,7 @@ describe('loading a source', () => {
   it('takes a stored distance in metres without asking the host', async () => {
     const logic = await formOf({ type: 'edit', data: { distance: 12345 } });
     await setGoodsData(logic, { id: SourceIds.draft, distance: 12345 }, false);
-    expect([logic.state.distance, t.host.callsOf('Distance')]).toEqual(['12.345', []]);
+    expect([logic.addresses.distance, t.host.callsOf('Distance')]).toEqual(['12.345', []]);
   });
 
   it('without a distance asks the host and fills the rest after the reply', async () => {
@@ -60,20 +60,20 @@ describe('loading a source', () => {
     };
     await setGoodsData(logic, template, true);
     expect(t.host.callsOf('Distance')).toEqual([{ strLat: '37.7', strLon: '112.5', endLat: '39.0', endLon: '117.7' }]);
-    expect([logic.state.distance, logic.state.transitTime]).toEqual(['0.523', '3']);
+    expect([logic.addresses.distance, logic.times.transitTime]).toEqual(['0.523', '3']);
   });
 
   it('of 4.2 and 其他 with 15 ticks 4.2 and sends "4.2,15"; loadRequirement "1" is 单据', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await opened('again', 'closedAgain');
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
-    expect([logic.state.selectedCarLengths, logic.state.carLength, logic.state.loadRequirement]).toEqual([
+    expect([logic.vehicle.selectedLengths, logic.vehicle.lengths, logic.state.loadRequirement]).toEqual([
       ['4.2'],
       ['4.2', '15'],
       Requirements.receipts,
     ]);
-    logic.state.validTime = '2026-12-31 18:00:00';
-    logic.state.earliestLoadTime = '2026-12-27 08:00:00';
+    logic.times.deadline = '2026-12-31 18:00:00';
+    logic.times.earliestLoadTime = '2026-12-27 08:00:00';
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
@@ -86,15 +86,15 @@ describe('loading a source', () => {
 
   it('"again" takes no id and no bid details; an edit of the bidding source shows 起拍数量 12', async () => {
     const again = await opened('again', 'bidding');
-    expect([again.id, again.state.minBidAmount, again.state.bidStartTime]).toEqual([null, '', '']);
+    expect([again.submission.sourceId, again.bidding.startingQuantity, again.bidding.startTime]).toEqual([null, '', '']);
     const edit = await opened('editPart', 'bidding');
-    expect([edit.id, edit.state.minBidAmount, edit.state.bidEndTime, edit.state.goodsSourceMode.value]).toEqual([
+    expect([edit.submission.sourceId, edit.bidding.startingQuantity, edit.bidding.endTime, edit.bidding.orderMode.value]).toEqual([
       SourceIds.bidding,
       '12',
       '2026-12-26 20:00:00',
       SourceMode.BIDDING_MODE,
     ]);
-    expect([edit.state.unit, edit.state.bidderTypeRequirement.title]).toEqual([Unit.entries, '车队长']);
+    expect([edit.goods.unit, edit.bidding.bidderType.title]).toEqual([Unit.entries, '车队长']);
   });
 
   it.each([
@@ -108,23 +108,23 @@ describe('loading a source', () => {
       { unit: 2, distance: 1000, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: stored } },
       false,
     );
-    expect(logic.state.minBidAmount).toBe(shown);
+    expect(logic.bidding.startingQuantity).toBe(shown);
   });
 
   it('a 发布中 source counts its two ranges of each kind, rows indexed 0 and 1', async () => {
     const logic = await opened('editPart', 'publishing');
-    expect(logic.rateEffectiveList.map((r) => [r.index, r.freightRate])).toEqual([
+    expect(logic.price.rateEffectiveList.map((r) => [r.index, r.freightRate])).toEqual([
       [0, '186.5'],
       [1, '192'],
     ]);
-    expect(logic.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
-    expect(logic.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
-    expect([logic.templateList.length, logic.state.channel, logic.isOther]).toEqual([2, 1, true]);
+    expect(logic.price.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
+    expect(logic.price.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
+    expect([logic.channels.designated.length, logic.channels.channel, logic.isOther]).toEqual([2, 1, true]);
   });
 
   it('"again" of a source with ranges loads them but counts none', async () => {
     const logic = await opened('again', 'publishing');
-    expect([logic.rateEffectiveList, (logic.rateRangeData.timeObjectList as unknown[]).length]).toEqual([[], 2]);
+    expect([logic.price.rateEffectiveList, (logic.price.rateRangeData.timeObjectList as unknown[]).length]).toEqual([[], 2]);
   });
 
   it('null texts never reach the form or the query', async () => {
@@ -141,13 +141,13 @@ describe('loading a source', () => {
       },
       false,
     );
-    expect([logic.deliveryAddress.city, logic.deliveryAddress.name, logic.state.remark]).toEqual(['', '', '']);
-    Object.assign(logic.state, {
-      validTime: '2026-12-31 18:00:00',
+    expect([logic.addresses.shipper.city, logic.addresses.shipper.name, logic.other.remark]).toEqual(['', '', '']);
+    Object.assign(logic.times, {
+      deadline: '2026-12-31 18:00:00',
       earliestLoadTime: '2026-12-27 08:00:00',
-      unitNum: '30',
       transitTime: '2',
     });
+    Object.assign(logic.goods, { quantity: '30' });
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     const query = callsTo(PUBLISH_PATH)[0].query;
@@ -251,87 +251,96 @@ describe('a record with every field', () => {
     await setGoodsData(logic, record, false);
     await repliesIn();
     expect(logic.state).toMatchObject({
-      bidderTypeRequirement: { title: '司机', value: BidderType.DRIVER },
-      minBidAmount: '12.50',
-      maxBidPrice: '130',
-      bidStartTime: '2026-12-27 08:00:00',
-      bidEndTime: '2026-12-27 20:00:00',
-      goodsSourceMode: { title: '竞价', value: SourceMode.BIDDING_MODE },
+      groupIds: ['g1', '5'],
+      loadRequirement: Requirements.number,
+      unloadRequirement: Requirements.numberAndReceipts,
+    });
+    expect(logic.other).toMatchObject({
+      remark: '备注',
+      insured: Unit.yes,
+      insurerPhone: '13800000002',
+      customerName: '客户',
+      serialNumber: 'N1',
+      internalRemark: '内部',
+      dispatcherName: '调度',
+      dispatcherPhone: '13800000001',
+    });
+    expect(logic.bidding).toMatchObject({
+      bidderType: { title: '司机', value: BidderType.DRIVER },
+      startingQuantity: '12.50',
+      highestPrice: '130',
+      startTime: '2026-12-27 08:00:00',
+      endTime: '2026-12-27 20:00:00',
+      orderMode: { title: '竞价', value: SourceMode.BIDDING_MODE },
+    });
+    expect(logic.channels).toMatchObject({
       acceptRequirement: WhyFarther.allGoods,
       confirmCarrier: WhyFarther.partGoods,
       channel: 0,
-      ration: SourceType.rationSource,
-      limitSwitches: LimitSourceType.openLimit,
-      repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
-      groupIds: ['g1', '5'],
-      goodsName: '焦煤',
-      goodsId: '1803000000000000002',
-      goodsTypeId: '1802000000000000001',
-      goodsTypeName: '煤炭',
-      unitNum: '25',
-      unit: Unit.party,
-      cost: '150',
-      costUnit: Unit.moneyParty,
-      settleAccountsWay: Unit.topay,
-      settleTimeBasic: SettleTime.unLoadSuccessTime,
-      settleAccountBasis: Unit.min,
-      feeRuleName: '规则',
+      restrictionList: LimitSourceType.openLimit,
+      repeatTakeOrder: LimitAcceptOrder.allowRepeatTakeOrder,
+    });
+    expect(logic.price).toMatchObject({
+      unitPrice: '150',
+      unit: Unit.moneyParty,
+      settleWay: Unit.topay,
+      settleTimeBasis: SettleTime.unLoadSuccessTime,
+      settleQuantityBasis: Unit.min,
+      feeRuleText: '规则',
       feeRuleId: '1804000000000000001',
       wipeZeroType: 1,
       goodsDamageDeduction: 2,
       increaseTonsDeduction: 0,
-      ruleDescription: '说明',
-      takingEffectTime: '2026-12-27 06:00:00',
-      validTime: '2026-12-30 18:00:00',
-      transitTime: '4',
-      rationAmount: '5',
-      selectedCarLengths: ['4.2'],
-      otherCarLength: '15',
-      carLength: ['4.2', '15'],
-      carTypeName: '高栏',
-      carType: '3',
-      loadRequirement: Requirements.number,
-      unloadRequirement: Requirements.numberAndReceipts,
-      remark: '备注',
-      insuredPriceFlag: Unit.yes,
-      insurerPhone: '13800000002',
-      customerName: '客户',
-      internalNum: 'N1',
-      internalRemark: '内部',
-      dispatcherName: '调度',
-      dispatcherTel: '13800000001',
-      distance: '23.456',
+      feeRuleDescription: '说明',
     });
+    expect(logic.times).toMatchObject({
+      effectiveTime: '2026-12-27 06:00:00',
+      deadline: '2026-12-30 18:00:00',
+      transitTime: '4',
+    });
+    expect(logic.vehicle).toMatchObject({
+      selectedLengths: ['4.2'],
+      otherLength: '15',
+      lengths: ['4.2', '15'],
+      typeName: '高栏',
+      type: '3',
+    });
+    expect(logic.goods).toMatchObject({
+      sourceType: SourceType.rationSource,
+      name: '焦煤',
+      id: '1803000000000000002',
+      typeId: '1802000000000000001',
+      typeName: '煤炭',
+      quantity: '25',
+      unit: Unit.party,
+      carriedAmount: '5',
+    });
+    expect(logic.addresses).toMatchObject({ distance: '23.456' });
     expect(logic).toMatchObject({
-      id: SourceIds.draft,
       isEarthwork: false,
       isOther: true,
-      loadedBetterType: 2,
       publishSnapshotType: { value: 1, description: '快照' },
-      deliveryAddress: address('甲', '13900000001'),
-      takeDeliveryAddress: address('乙', '13900000002'),
     });
+    expect(logic.submission).toMatchObject({ sourceId: SourceIds.draft });
+    expect(logic.channels).toMatchObject({ loadedPublishType: 2 });
+    expect(logic.addresses).toMatchObject({ shipper: address('甲', '13900000001'), receiver: address('乙', '13900000002') });
   });
 });
 
 describe('the stored codes read back', () => {
   type Pick = (logic: Awaited<ReturnType<typeof formOf>>) => unknown;
-  const st =
-    (key: string): Pick =>
-    (logic) =>
-      (logic.state as unknown as Record<string, unknown>)[key];
   it.each([
-    [{ unit: 0 }, st('unit'), Unit.tons],
-    [{ unit: 2 }, st('unit'), Unit.entries],
-    [{ unit: 3 }, st('unit'), Unit.che],
-    [{ costUnit: '0' }, st('costUnit'), Unit.money],
-    [{ costUnit: '1' }, st('costUnit'), Unit.moneyTons],
-    [{ costUnit: '3' }, st('costUnit'), Unit.moneyCar],
-    [{ costUnit: '5' }, st('costUnit'), Unit.moneyPiece],
-    [{ costUnit: '4' }, st('costUnit'), Unit.moneyTons],
-    [{ settleAccountsWay: '0' }, st('settleAccountsWay'), Unit.nowPay],
-    [{ settleAccountBasis: '1' }, st('settleAccountBasis'), Unit.unload],
-    [{ settleAccountBasis: '2' }, st('settleAccountBasis'), Unit.max],
+    [{ unit: 0 }, (l) => l.goods.unit, Unit.tons],
+    [{ unit: 2 }, (l) => l.goods.unit, Unit.entries],
+    [{ unit: 3 }, (l) => l.goods.unit, Unit.che],
+    [{ costUnit: '0' }, (l) => l.price.unit, Unit.money],
+    [{ costUnit: '1' }, (l) => l.price.unit, Unit.moneyTons],
+    [{ costUnit: '3' }, (l) => l.price.unit, Unit.moneyCar],
+    [{ costUnit: '5' }, (l) => l.price.unit, Unit.moneyPiece],
+    [{ costUnit: '4' }, (l) => l.price.unit, Unit.moneyTons],
+    [{ settleAccountsWay: '0' }, (l) => l.price.settleWay, Unit.nowPay],
+    [{ settleAccountBasis: '1' }, (l) => l.price.settleQuantityBasis, Unit.unload],
+    [{ settleAccountBasis: '2' }, (l) => l.price.settleQuantityBasis, Unit.max],
     [
       { loadRequirement: '1', unloadRequirement: '0' },
       (l) => [l.state.loadRequirement, l.state.unloadRequirement],
@@ -342,66 +351,66 @@ describe('the stored codes read back', () => {
       (l) => [l.state.loadRequirement, l.state.unloadRequirement],
       [Requirements.numberAndReceipts, Requirements.number],
     ],
-    [{ settleTimeBasic: { value: 2 } }, st('settleTimeBasic'), SettleTime.loadSuccessTime],
+    [{ settleTimeBasic: { value: 2 } }, (l) => l.price.settleTimeBasis, SettleTime.loadSuccessTime],
     [
       { ration: { value: 1 }, repeatOrder: { value: 0 }, limitSwitches: { value: 2 } },
-      (l) => [l.state.ration, l.state.repeatOrder, l.state.limitSwitches],
+      (l) => [l.goods.sourceType, l.channels.repeatTakeOrder, l.channels.restrictionList],
       [SourceType.NoRationSource, LimitAcceptOrder.notAllowRepeatTakeOrder, LimitSourceType.closeLimit],
     ],
     [
       { acceptRequirement: '1', confirmCarrier: '0' },
-      (l) => [l.state.acceptRequirement, l.state.confirmCarrier],
+      (l) => [l.channels.acceptRequirement, l.channels.confirmCarrier],
       [WhyFarther.partGoods, WhyFarther.allGoods],
     ],
     [
       { goodsSourceMode: { value: 2 }, bidRuleDto: { bidderTypeRequirement: { value: 2 } } },
-      (l) => l.state.bidderTypeRequirement.title,
+      (l) => l.bidding.bidderType.title,
       '车队长',
     ],
     [
       { goodsSourceMode: { value: 2 }, bidRuleTemplateInfoDto: { bidderTypeRequirement: { value: 3 } } },
-      (l) => l.state.bidderTypeRequirement.title,
+      (l) => l.bidding.bidderType.title,
       '司机+车队长',
     ],
     [
       { goodsSourceMode: { value: 2 }, bidRuleDto: { bidderTypeRequirement: { value: 1 }, minBidAmount: '12.00' } },
-      (l) => [l.state.bidderTypeRequirement.title, l.state.minBidAmount],
+      (l) => [l.bidding.bidderType.title, l.bidding.startingQuantity],
       ['司机', '12.00'],
     ],
-    [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, st('rationAmount'), '7'],
-    [{ insuredPriceFlag: { value: 1 } }, st('insuredPriceFlag'), Unit.no],
-    [{ insuredPriceFlag: 2 }, st('insuredPriceFlag'), Unit.no],
-    [{ distance: '' }, st('distance'), ''],
-    [{ distance: 'abc' }, st('distance'), ''],
+    [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.goods.carriedAmount, '7'],
+    [{ insuredPriceFlag: { value: 1 } }, (l) => l.other.insured, Unit.no],
+    [{ insuredPriceFlag: 2 }, (l) => l.other.insured, Unit.no],
+    [{ distance: '' }, (l) => l.addresses.distance, ''],
+    [{ distance: 'abc' }, (l) => l.addresses.distance, ''],
     [{ industryLabelType: { value: 1 } }, (l) => l.isEarthwork, true],
     [{ industryLabelType: null }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: 2 } }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: null } }, (l) => l.isEarthwork, false],
-    [{ settleTimeBasic: { value: 1 } }, st('settleTimeBasic'), SettleTime.grabTime],
+    [{ settleTimeBasic: { value: 1 } }, (l) => l.price.settleTimeBasis, SettleTime.grabTime],
     [
       { takingEffectTime: '2026-12-25 06:00:00' },
-      (l) => [l.state.takingEffectTime, t.tips],
+      (l) => [l.times.effectiveTime, t.tips],
       ['2026-12-25 06:00:00', []],
     ],
-    [{ goodsSourceAssignList: 'x' }, (l) => [l.templateList.length, l.selectorRecommendList.length], [0, 0]],
-    [{ betterType: { value: 1 } }, (l) => l.loadedBetterType, 1],
+    [{ goodsSourceAssignList: 'x' }, (l) => [l.channels.designated.length, l.channels.recommended.length], [0, 0]],
+    [{ betterType: { value: 1 } }, (l) => l.channels.loadedPublishType, 1],
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
-    [{ carLength: '4.2' }, (l) => [l.state.selectedCarLengths, l.state.carLength], [[], []]],
-    [{ unit: 9 }, st('unit'), Unit.tons],
-    [{ goodsSourceMode: null }, (l) => l.state.goodsSourceMode.value, SourceMode.PRICING_MODE],
+    [{ carLength: '4.2' }, (l) => [l.vehicle.selectedLengths, l.vehicle.lengths], [[], []]],
+    [{ unit: 9 }, (l) => l.goods.unit, Unit.tons],
+    [{ goodsSourceMode: null }, (l) => l.bidding.orderMode.value, SourceMode.PRICING_MODE],
     [
       { goodsSourceMode: { value: 1 }, bidRuleDto: { bidderTypeRequirement: { value: 1 } } },
-      (l) => l.state.bidderTypeRequirement.title,
+      (l) => l.bidding.bidderType.title,
       '司机+车队长',
     ],
-    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, st('minBidAmount'), ''],
-    [{ distance: ' ' }, st('distance'), ''],
+    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, (l) => l.bidding.startingQuantity, ''],
+    [{ distance: ' ' }, (l) => l.addresses.distance, ''],
     [{ publishSnapshotType: 3 }, (l) => l.publishSnapshotType, { value: 0, description: '默认' }],
-    [{ contactProvinceCityCounty: '山西省' }, (l) => [l.deliveryAddress.province, l.deliveryAddress.city], ['', '']],
+    [{ contactProvinceCityCounty: '山西省' }, (l) => [l.addresses.shipper.province, l.addresses.shipper.city], ['', '']],
     [
       { goodsSourceRecommendList: [{ assignId: 'r1' }, 'x'] },
-      (l) => [l.selectorRecommendList.length, l.state.releaseChannels[1].selectNum],
+      (l) => [l.channels.recommended.length, l.channels.rows[1].selectNum],
       [1, 1],
     ],
   ] as [object, Pick, unknown][])('an edit of %j', async (patch, pick, expected) => {
@@ -418,7 +427,7 @@ it.each([
   const logic = await formOf(args);
   await setGoodsData(logic, { distance: 1000, goodsSourceRecommendList: [{ assignId: 'r1' }] }, false);
   await repliesIn();
-  expect([logic.selectorRecommendList, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
+  expect([logic.channels.recommended, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
     [],
     [],
     [],
@@ -436,18 +445,19 @@ it('nothing to load leaves the form as it was', async () => {
 describe('editing what was loaded', () => {
   it('a container source of which carriers took 3 warns at 3 and not at 4', async () => {
     const logic = await opened('editPart', 'container');
-    expect([logic.state.rationAmount, logic.state.unitNum]).toEqual(['10', '10']);
+    expect([logic.goods.carriedAmount, logic.goods.quantity]).toEqual(['10', '10']);
     setDispatchUnitNum(logic, '3');
     expect(t.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
     setDispatchUnitNum(logic, '4');
-    expect([t.tips.length, logic.state.rationAmount, logic.state.unitNum]).toEqual([1, '4', '4']);
+    expect([t.tips.length, logic.goods.carriedAmount, logic.goods.quantity]).toEqual([1, '4', '4']);
   });
 
   it('a source whose shipper left the book is refused as loaded, not only once that entry is chosen; the platform refuses it too', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await opened('edit', 'shipperGone');
-    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00', distance: '120.5' });
+    Object.assign(logic.times, { deadline: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00' });
+    Object.assign(logic.addresses, { distance: '120.5' });
     // Before the book is read the form cannot tell: the platform does.
     await saveGoods(logic, true);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
@@ -455,7 +465,7 @@ describe('editing what was loaded', () => {
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     await vi.advanceTimersByTimeAsync(2700);
     await saveGoods(logic, true);
-    logic.state.delivery = String(logic.deliveryAddress.id);
+    logic.addresses.shipperId = String(logic.addresses.shipper.id);
     await saveGoods(logic, true);
     expect(t.tips).toEqual(Array(3).fill('发货信息已失效,请重新选择数据'));
     expect(callsTo(GOODS_SOURCE_PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
@@ -473,9 +483,8 @@ describe('loading a template', () => {
     const logic = await formOf(null, PushAccounts.earthwork);
     upDataTemplate(logic, templateListItem(t));
     await repliesIn();
-    const s = logic.state;
-    expect([s.unitOptions, s.unit]).toEqual([[Unit.party], Unit.party]);
-    expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
+    expect([logic.goods.unitOptions, logic.goods.unit]).toEqual([[Unit.party], Unit.party]);
+    expect([logic.price.unitOptions, logic.price.unit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
   });
 
   it.each([
@@ -487,7 +496,7 @@ describe('loading a template', () => {
     upRecommendDriver(logic, [{ assignId: '9' }]);
     upDataTemplate(logic, { channel, distance: 1000, assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }] });
     await repliesIn();
-    expect([logic.templateList.length, logic.selectorRecommendList.length]).toEqual([designated, recommended]);
+    expect([logic.channels.designated.length, logic.channels.recommended.length]).toEqual([designated, recommended]);
   });
 
   it('picked on an edit form still reads the template’s keys', async () => {
@@ -499,7 +508,7 @@ describe('loading a template', () => {
       contactTemplateInfoId: 'c9',
     });
     await repliesIn();
-    expect([logic.state.goodsId, logic.deliveryAddress.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
+    expect([logic.goods.id, logic.addresses.shipper.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
   });
 
   it('a record loaded as a source on a new form is read as a template', async () => {
@@ -508,7 +517,7 @@ describe('loading a template', () => {
       { distance: 1000, goodsName: '焦煤', goodsTemplateInfoList: [{ id: 'gt9' }], goodsId: 'g-source' },
       false,
     );
-    expect(logic.state.goodsId).toBe('gt9');
+    expect(logic.goods.id).toBe('gt9');
   });
 
   it('with every field fills goods, type, unit, switches, both sides and its fee rule, but no price or amount', async () => {
@@ -551,26 +560,26 @@ describe('loading a template', () => {
     const logic = await formOf();
     upDataTemplate(logic, template);
     await repliesIn();
-    expect(logic.state).toMatchObject({
-      goodsName: '铁矿石',
-      goodsId: 'gt1',
-      goodsTypeId: '1802000000000000002',
-      goodsTypeName: '矿石',
-      unit: Unit.che,
-      carType: '4',
-      carTypeName: '平板',
-      repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
-      limitSwitches: LimitSourceType.closeLimit,
+    expect(logic.channels).toMatchObject({ repeatTakeOrder: LimitAcceptOrder.allowRepeatTakeOrder, restrictionList: LimitSourceType.closeLimit });
+    expect(logic.price).toMatchObject({
       feeRuleId: '1804000000000000002',
-      feeRuleName: '矿石规则',
-      ruleDescription: '按吨',
+      feeRuleText: '矿石规则',
+      feeRuleDescription: '按吨',
       wipeZeroType: 2,
       goodsDamageDeduction: -99,
       increaseTonsDeduction: 1,
-      distance: '5.0',
-      cost: '',
-      unitNum: '',
+      unitPrice: '',
     });
+    expect(logic.vehicle).toMatchObject({ type: '4', typeName: '平板' });
+    expect(logic.goods).toMatchObject({
+      name: '铁矿石',
+      id: 'gt1',
+      typeId: '1802000000000000002',
+      typeName: '矿石',
+      unit: Unit.che,
+      quantity: '',
+    });
+    expect(logic.addresses).toMatchObject({ distance: '5.0' });
     const address = (n: string, place: string) => ({
       id: `${n}1`,
       title: `${n}场`,
@@ -586,7 +595,7 @@ describe('loading a template', () => {
       lng: '118.1',
       areaId: '130203',
     });
-    expect([logic.sourceMap.sourceType, logic.id, logic.deliveryAddress, logic.takeDeliveryAddress]).toEqual([
+    expect([logic.sourceMap.sourceType, logic.submission.sourceId, logic.addresses.shipper, logic.addresses.receiver]).toEqual([
       3,
       null,
       address('丙', '起'),
@@ -604,9 +613,9 @@ describe('loading a template', () => {
     });
     await repliesIn();
     expect([
-      logic.state.releaseChannels[2].selectNum,
-      logic.state.releaseChannels[1].selectNum,
-      logic.state.channel,
+      logic.channels.rows[2].selectNum,
+      logic.channels.rows[1].selectNum,
+      logic.channels.channel,
     ]).toEqual([2, 0, 3]);
   });
 
@@ -632,16 +641,15 @@ describe('loading a template', () => {
       },
       true,
     );
-    const s = logic.state;
     expect([
-      s.feeRuleId,
-      s.feeRuleName,
-      s.ruleDescription,
-      s.wipeZeroType,
-      s.goodsDamageDeduction,
-      s.increaseTonsDeduction,
+      logic.price.feeRuleId,
+      logic.price.feeRuleText,
+      logic.price.feeRuleDescription,
+      logic.price.wipeZeroType,
+      logic.price.goodsDamageDeduction,
+      logic.price.increaseTonsDeduction,
     ]).toEqual(['', '', '', -99, 1, -99]);
-    expect([s.goodsId, s.goodsTypeId, s.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
+    expect([logic.goods.id, logic.goods.typeId, logic.goods.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
   });
 });
 
@@ -667,16 +675,16 @@ describe('absent or unknown values keep what the form had', () => {
     const kept = () => {
       const s = logic.state;
       return [
-        s.unit,
-        s.costUnit,
-        s.settleAccountsWay,
-        s.settleAccountBasis,
-        s.feeRuleId,
-        s.takingEffectTime,
-        s.validTime,
+        logic.goods.unit,
+        logic.price.unit,
+        logic.price.settleWay,
+        logic.price.settleQuantityBasis,
+        logic.price.feeRuleId,
+        logic.times.effectiveTime,
+        logic.times.deadline,
         s.loadRequirement,
         s.unloadRequirement,
-        s.rationAmount,
+        logic.goods.carriedAmount,
         s.groupIds,
       ];
     };
@@ -709,7 +717,7 @@ describe('absent or unknown values keep what the form had', () => {
       ['1805000000000000001'],
     ]);
     await setGoodsData(logic, { distance: 1000, settleAccountsWay: '1' }, false);
-    expect(logic.state.settleAccountsWay).toBe(Unit.topay);
+    expect(logic.price.settleWay).toBe(Unit.topay);
   });
 
   it('a template of an unknown unit keeps the unit; a pricing record reads 抢单; no template loads nothing', async () => {
@@ -719,7 +727,7 @@ describe('absent or unknown values keep what the form had', () => {
       { distance: 1000, feeRuleId: null, goodsTemplateInfoList: [{ unit: { value: 9 } }] },
       true,
     );
-    expect([logic.state.unit, logic.state.goodsSourceMode]).toEqual([
+    expect([logic.goods.unit, logic.bidding.orderMode]).toEqual([
       Unit.party,
       { title: '抢单', value: SourceMode.PRICING_MODE },
     ]);

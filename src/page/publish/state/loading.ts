@@ -57,7 +57,7 @@ const BIDDERS: Record<number, [string, BidderType]> = {
 function bidderFrom(logic: PublishForm, rule: { bidderTypeRequirement?: ValueDescription | null } | null | undefined): void {
   if (!isRecord(rule)) return;
   const found = BIDDERS[codeOf(rule.bidderTypeRequirement)];
-  if (found) logic.state.bidderTypeRequirement = option(found[0], found[1]);
+  if (found) logic.bidding.bidderType = option(found[0], found[1]);
 }
 
 /** The side of a record under the keys of its kind. */
@@ -103,21 +103,21 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
   if (codeOf(record.industryLabelType) === 1) logic.isEarthwork = true;
   setUndertake(logic, valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   const bidding = codeOf(record.goodsSourceMode) === 2;
-  s.goodsSourceMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
+  logic.bidding.orderMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
   if (bidding) {
     bidderFrom(logic, record.bidRuleDto);
     bidderFrom(logic, record.bidRuleTemplateInfoDto);
     if (editing) {
       const rule = isRecord(record.bidRuleDto) ? record.bidRuleDto : {};
-      s.maxBidPrice = valueString(rule.maxBidPrice);
-      s.bidStartTime = valueString(rule.bidStartTime);
-      s.bidEndTime = valueString(rule.bidEndTime);
-      s.minBidAmount = valueString(rule.minBidAmount);
+      logic.bidding.highestPrice = valueString(rule.maxBidPrice);
+      logic.bidding.startTime = valueString(rule.bidStartTime);
+      logic.bidding.endTime = valueString(rule.bidEndTime);
+      logic.bidding.startingQuantity = valueString(rule.minBidAmount);
       // A piece count is stored with a zero fraction ("12.00"); only that fraction goes.
-      if (Number(record.unit) === 2) s.minBidAmount = s.minBidAmount.replace(/\.0+$/, '');
+      if (Number(record.unit) === 2) logic.bidding.startingQuantity = logic.bidding.startingQuantity.replace(/\.0+$/, '');
     }
   }
-  s.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.channels.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   setChannelOptions(logic, true, has(record, 'channel') ? Number(record.channel) : 0, true);
   if (Array.isArray(record.goodsSourceGroupList)) {
     s.groupIds = recordsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
@@ -131,12 +131,12 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
   // Distance: the record holds metres, the form kilometres.
   if (!has(record, 'distance')) {
     // A choice made meanwhile has the newer distance.
-    const ticket = logic.distanceTurn.next();
+    const ticket = logic.addresses.distanceTurn.next();
     const distance = await setResultParams(logic);
-    if (distance && logic.distanceTurn.isLatest(ticket)) s.distance = distance;
+    if (distance && logic.addresses.distanceTurn.isLatest(ticket)) logic.addresses.distance = distance;
   } else {
     const metres = Number(record.distance);
-    if (valueString(record.distance).trim() !== '' && Number.isFinite(metres)) s.distance = doubleText(metres / 1000);
+    if (valueString(record.distance).trim() !== '' && Number.isFinite(metres)) logic.addresses.distance = doubleText(metres / 1000);
   }
 
   loadTail(logic, record);
@@ -145,23 +145,22 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
 /** The quantity unit of a record; a 吨 the earthwork label does not offer becomes 方, as at the start. */
 function takeUnit(logic: PublishForm, unit: Unit | undefined): void {
   if (!unit) return;
-  const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.state.unitOptions.includes(Unit.tons);
+  const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.goods.unitOptions.includes(Unit.tons);
   setAtionsUnit(logic, notOffered ? Unit.party : unit);
 }
 
 function loadTemplateBody(logic: PublishForm, record: LoadedRecord): void {
-  const s = logic.state;
   const goods = recordsOf(record.goodsTemplateInfoList)[0] ?? {};
-  s.carType = valueString(record.carType);
+  logic.vehicle.type = valueString(record.carType);
   setGoodsName(logic, valueString(record.goodsName), valueString(goods.id));
   setGoodsTypeId(logic, { id: goods.goodsTypeId, content: goods.goodsTypeName });
   setGoodsType(logic, valueString(goods.goodsTypeName));
   if (isRecord(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
   if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
   loadSwitches(logic, record);
-  logic.deliveryAddress = addressFrom(record, true, true);
-  logic.takeDeliveryAddress = addressFrom(record, true, false);
-  logic.addressesFromSource = false;
+  logic.addresses.shipper = addressFrom(record, true, true);
+  logic.addresses.receiver = addressFrom(record, true, false);
+  logic.addresses.fromSource = false;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   else {
     setAccountingRules(logic, {
@@ -193,32 +192,30 @@ function loadFeeRule(logic: PublishForm, record: LoadedRecord): void {
 }
 
 function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
-  const s = logic.state;
-  if (logic.pushType !== PublishType.again) logic.id = has(record, 'id') ? valueString(record.id) : null;
+  if (logic.pushType !== PublishType.again) logic.submission.sourceId = has(record, 'id') ? valueString(record.id) : null;
   setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
   setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
   setGoodsType(logic, valueString(record.goodsTypeName));
-  s.carType = valueString(record.carType);
-  s.unitNum = valueString(record.unitNum);
-  if (valueString(record.goodsTypeName) === '集装箱') s.rationAmount = valueString(record.unitNum);
-  else if (has(record, 'rationAmount')) s.rationAmount = valueString(record.rationAmount);
+  logic.vehicle.type = valueString(record.carType);
+  logic.goods.quantity = valueString(record.unitNum);
+  if (valueString(record.goodsTypeName) === '集装箱') logic.goods.carriedAmount = valueString(record.unitNum);
+  else if (has(record, 'rationAmount')) logic.goods.carriedAmount = valueString(record.rationAmount);
   const settle = codeOf(record.settleTimeBasic);
   logic.settleTimeText(settle === 2 ? SettleTime.loadSuccessTime : settle === 3 ? SettleTime.unLoadSuccessTime : SettleTime.grabTime);
   logic.setSourceType(codeOf(record.ration) === 2 ? SourceType.rationSource : SourceType.NoRationSource);
   loadSwitches(logic, record);
   // An absent or unknown code leaves the field as it is.
   takeUnit(logic, QUANTITY_UNITS[valueString(record.unit)]);
-  logic.deliveryAddress = addressFrom(record, false, true);
-  logic.takeDeliveryAddress = addressFrom(record, false, false);
-  logic.addressesFromSource = true;
+  logic.addresses.shipper = addressFrom(record, false, true);
+  logic.addresses.receiver = addressFrom(record, false, false);
+  logic.addresses.fromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   upDataTemplateDesignated(logic, recordsOf(record.goodsSourceAssignList));
   if (logic.pushType !== PublishType.again) upRecommendDriver(logic, recordsOf(record.goodsSourceRecommendList));
-  s.cost = valueString(record.cost);
+  logic.price.unitPrice = valueString(record.cost);
 }
 
 function loadTail(logic: PublishForm, record: LoadedRecord): void {
-  const s = logic.state;
   const price = PRICE_UNITS[valueString(record.costUnit)];
   if (price) setTransportPrices(logic, price);
   const way = valueString(record.settleAccountsWay);
@@ -229,34 +226,34 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
   if (has(record, 'takingEffectTime')) setSourceTime(logic, record.takingEffectTime, { setType: 1 });
   // An absent time is no time: the form keeps its own.
   setEndTime(logic, record.validTime);
-  s.transitTime = valueString(record.transitTime);
-  const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
-  if (carType) s.carTypeName = carType.title;
+  logic.times.transitTime = valueString(record.transitTime);
+  const carType = logic.vehicle.typeOptions.find((o) => o.value === valueString(record.carType));
+  if (carType) logic.vehicle.typeName = carType.title;
   const lengths = Array.isArray(record.carLength) ? record.carLength.map((l: unknown) => valueString(l)).filter((l) => l !== '其他') : [];
-  s.selectedCarLengths = lengths;
-  s.carLength = [...lengths];
-  s.otherCarLength = valueString(record.otherCarLength);
-  if (s.otherCarLength !== '') s.carLength.push(s.otherCarLength);
+  logic.vehicle.selectedLengths = lengths;
+  logic.vehicle.lengths = [...lengths];
+  logic.vehicle.otherLength = valueString(record.otherCarLength);
+  if (logic.vehicle.otherLength !== '') logic.vehicle.lengths.push(logic.vehicle.otherLength);
   const load = REQUIREMENTS[valueString(record.loadRequirement)];
   if (load) logic.setLoadRequirements(load);
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];
   if (unload) logic.setUnLoadRequirements(unload);
-  s.remark = valueString(record.remark);
-  s.insuredPriceFlag = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
-  s.insurerPhone = valueString(record.insurerPhone);
-  s.customerName = valueString(record.customerName);
-  s.internalNum = valueString(record.internalNum);
-  s.internalRemark = valueString(record.internalRemark);
-  s.dispatcherName = valueString(record.dispatcherName);
-  s.dispatcherTel = valueString(record.dispatcherTel);
-  if ([s.dispatcherName, s.dispatcherTel, s.customerName, s.internalNum, s.internalRemark].some((v) => v !== '')) logic.isOther = true;
+  logic.other.remark = valueString(record.remark);
+  logic.other.insured = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
+  logic.other.insurerPhone = valueString(record.insurerPhone);
+  logic.other.customerName = valueString(record.customerName);
+  logic.other.serialNumber = valueString(record.internalNum);
+  logic.other.internalRemark = valueString(record.internalRemark);
+  logic.other.dispatcherName = valueString(record.dispatcherName);
+  logic.other.dispatcherPhone = valueString(record.dispatcherTel);
+  if ([logic.other.dispatcherName, logic.other.dispatcherPhone, logic.other.customerName, logic.other.serialNumber, logic.other.internalRemark].some((v) => v !== '')) logic.isOther = true;
   if (has(record, 'id')) {
     const id = valueString(record.id);
     void getEffectiveList(logic, id);
     void getEffectiveFeeRule(logic, id);
   }
   if (codeOf(record.betterType) === 2) {
-    logic.loadedBetterType = 2;
+    logic.channels.loadedPublishType = 2;
     checkRecommended(logic);
   }
   logic.update();

@@ -67,7 +67,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       { assignId: '1790264539857551367', assignName: '孙师傅', assignMobile: '15135210007', type: 1, brokerType: '1' },
     ]);
     logic.state.groupIds = ['1805000000000000002'];
-    logic.addUnitCostInfoConfigParamDtos = [
+    logic.price.addUnitCostInfoConfigParamDtos = [
       {
         effectedTime: '2026-12-28 00:00:00',
         expiredTime: '2026-12-30 23:59:59',
@@ -127,14 +127,14 @@ describe('a source the form sends is the one source the lists, the detail and th
     const again = await formOf({ type: 'edit', data: d });
     await setGoodsData(again, d, false);
     expect([
-      again.id,
-      again.state.carLength,
-      again.state.otherCarLength,
-      again.state.distance,
-      again.state.feeRuleId,
+      again.submission.sourceId,
+      again.vehicle.lengths,
+      again.vehicle.otherLength,
+      again.addresses.distance,
+      again.price.feeRuleId,
       again.state.groupIds,
     ]).toEqual([s.goodsSourceId, ['13', '15'], '15', km, rule.id, ['1805000000000000002']]);
-    expect([again.state.channel, again.templateList.map((c) => c.assignName)]).toEqual([1, ['孙师傅']]);
+    expect([again.channels.channel, again.channels.designated.map((c) => c.assignName)]).toEqual([1, ['孙师傅']]);
   });
 
   it('moves between the tabs as it is saved, published, edited, closed, reopened and deleted', async () => {

@@ -37,9 +37,9 @@ describe('which range page opens', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(null);
     setTransportPricesText(logic, '120');
-    logic.state.costUnit = Unit.moneyTons;
-    logic.rateRangeData = asSent({ stale: 1 });
-    logic.state.feeRuleName = '煤炭固定货损2吨';
+    logic.price.unit = Unit.moneyTons;
+    logic.price.rateRangeData = asSent({ stale: 1 });
+    logic.price.feeRuleText = '煤炭固定货损2吨';
     await pushRangePrice(logic);
     await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual([
@@ -69,10 +69,10 @@ describe('a range page’s result', () => {
       addUnitCostInfoConfigParamDtos: [{ effectedTime: '2026-12-27 00:00:00', expiredTime: '2026-12-31 23:59:59', freightRate: '120' }],
     });
     await pushRangePrice(logic);
-    expect([logic.rateTimeObjectList.length, logic.rateEffectiveList.length, logic.addUnitCostInfoConfigParamDtos.length]).toEqual([2, 1, 1]);
+    expect([logic.price.rateTimeObjectList.length, logic.price.rateEffectiveList.length, logic.price.addUnitCostInfoConfigParamDtos.length]).toEqual([2, 1, 1]);
     open.mockResolvedValueOnce(undefined);
     await pushRangePrice(logic);
-    expect(logic.rateEffectiveList).toHaveLength(1);
+    expect(logic.price.rateEffectiveList).toHaveLength(1);
   });
 
   it('empty fee-rule rows to add go out as an empty list and leave the form’s list', async () => {
@@ -81,7 +81,7 @@ describe('a range page’s result', () => {
     updateFeeRule(logic, { addFeeRuleInfoConfigParamDtos: [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }] });
     await saveGoods(logic, false);
     expect(JSON.parse(callsTo(PUBLISH_PATH)[0].body).addFeeRuleInfoConfigParamDtos).toEqual([]);
-    expect(logic.addFeeRuleInfoConfigParamDtos).toEqual([]);
+    expect(logic.price.addFeeRuleInfoConfigParamDtos).toEqual([]);
   });
 });
 
@@ -99,10 +99,10 @@ describe('the map a range page gets', () => {
   ])('%s: as loaded %s', async (_what, args, asLoaded) => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(args);
-    logic.state.cost = '120';
-    logic.state.feeRuleName = '规则';
-    logic.rateRangeData = asSent({ stale: 1 });
-    logic.feeRuleRangeData = asSent({ stale: 2 });
+    logic.price.unitPrice = '120';
+    logic.price.feeRuleText = '规则';
+    logic.price.rateRangeData = asSent({ stale: 1 });
+    logic.price.feeRuleRangeData = asSent({ stale: 2 });
     await pushRangePrice(logic);
     await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual(
@@ -113,11 +113,11 @@ describe('the map a range page gets', () => {
   it('a refreshed map keeps the ranges already configured beside the new header', async () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(null);
-    logic.state.cost = '120';
-    logic.rateEffectiveList = [{ id: '1' }];
-    logic.feeRuleEffectiveList = [{ id: '2' }];
-    logic.rateRangeData = { dataList: [0] };
-    logic.feeRuleRangeData = { dataList: [1] };
+    logic.price.unitPrice = '120';
+    logic.price.rateEffectiveList = [{ id: '1' }];
+    logic.price.feeRuleEffectiveList = [{ id: '2' }];
+    logic.price.rateRangeData = { dataList: [0] };
+    logic.price.feeRuleRangeData = { dataList: [1] };
     await pushRangePrice(logic);
     await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual([
@@ -129,11 +129,11 @@ describe('the map a range page gets', () => {
   it.each(['saved', null])('a page closed with %j changes nothing', async (closedWith) => {
     vi.spyOn(Nav, 'open').mockResolvedValue(closedWith as never);
     const logic = await formOf({ type: 'push' });
-    logic.rateEffectiveList = [{ id: '1' }];
-    logic.feeRuleEffectiveList = [{ id: '2' }];
+    logic.price.rateEffectiveList = [{ id: '1' }];
+    logic.price.feeRuleEffectiveList = [{ id: '2' }];
     await pushRangePrice(logic);
     await pushFeeRuleRange(logic);
-    expect([logic.rateEffectiveList, logic.feeRuleEffectiveList]).toEqual([[{ id: '1' }], [{ id: '2' }]]);
+    expect([logic.price.rateEffectiveList, logic.price.feeRuleEffectiveList]).toEqual([[{ id: '1' }], [{ id: '2' }]]);
   });
 });
 
@@ -144,7 +144,7 @@ describe('what a range page hands back', () => {
 
   it('freight: every list is taken from the result, a later result without them empties them', async () => {
     const logic = await formOf({ type: 'push' });
-    logic.state.cost = '120';
+    logic.price.unitPrice = '120';
     const result: Record<string, unknown> = {
       dataList: [0, 1],
       timeObjectList: [rate, gap(rate), null, { ...rate, freightRate: null }, { ...rate, freightRate: undefined }],
@@ -153,7 +153,7 @@ describe('what a range page hands back', () => {
       delUnitCostInfoConfigParamDtos: [{ id: '6' }],
     };
     upDataTimeData(logic, result);
-    expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([
+    expect([logic.price.rateDataList, logic.price.rateTimeObjectList, logic.price.rateEffectiveList, logic.price.addUnitCostInfoConfigParamDtos, logic.price.editUnitCostInfoConfigParamDtos, logic.price.delUnitCostInfoConfigParamDtos]).toEqual([
       [0, 1],
       [rate, gap(rate), { ...rate, freightRate: null }, { ...rate, freightRate: undefined }],
       [rate],
@@ -161,16 +161,16 @@ describe('what a range page hands back', () => {
       [{ id: '5' }],
       [{ id: '6' }],
     ]);
-    expect([logic.rateRangeData, result.transPrice]).toEqual([result, '120元/吨']);
+    expect([logic.price.rateRangeData, result.transPrice]).toEqual([result, '120元/吨']);
     upDataTimeData(logic, {});
-    expect([logic.rateDataList, logic.rateTimeObjectList]).toEqual([[], []]);
+    expect([logic.price.rateDataList, logic.price.rateTimeObjectList]).toEqual([[], []]);
     upDataTimeData(logic, asSent({ dataList: 'x', timeObjectList: 'x' }));
-    expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], [], [], []]);
+    expect([logic.price.rateDataList, logic.price.rateTimeObjectList, logic.price.rateEffectiveList, logic.price.addUnitCostInfoConfigParamDtos, logic.price.editUnitCostInfoConfigParamDtos, logic.price.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], [], [], []]);
   });
 
   it('fee rules: every list is taken from the result, a later result without them empties them', async () => {
     const logic = await formOf({ type: 'push' });
-    logic.state.feeRuleName = '规则';
+    logic.price.feeRuleText = '规则';
     const result: Record<string, unknown> = {
       dataList: [0, 1],
       timeObjectList: [fee, gap(fee), null],
@@ -179,7 +179,7 @@ describe('what a range page hands back', () => {
       delFeeRuleInfoConfigParamDtos: [{ id: '6' }],
     };
     updateFeeRule(logic, result);
-    expect([logic.feeRuleDataList, logic.feeRuleTimeObjectList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([
+    expect([logic.price.feeRuleDataList, logic.price.feeRuleTimeObjectList, logic.price.feeRuleEffectiveList, logic.price.addFeeRuleInfoConfigParamDtos, logic.price.editFeeRuleInfoConfigParamDtos, logic.price.delFeeRuleInfoConfigParamDtos]).toEqual([
       [0, 1],
       [fee, gap(fee)],
       [fee],
@@ -187,25 +187,25 @@ describe('what a range page hands back', () => {
       [{ id: '5' }],
       [{ id: '6' }],
     ]);
-    expect([logic.feeRuleRangeData, result.transSelectFeeRule]).toEqual([result, '规则']);
+    expect([logic.price.feeRuleRangeData, result.transSelectFeeRule]).toEqual([result, '规则']);
     // Without its rows the result leaves the rows listed before, and they are counted again.
     updateFeeRule(logic, {});
-    expect([logic.feeRuleDataList, logic.feeRuleEffectiveList]).toEqual([[], [fee]]);
+    expect([logic.price.feeRuleDataList, logic.price.feeRuleEffectiveList]).toEqual([[], [fee]]);
     updateFeeRule(logic, asSent({ dataList: 'x', timeObjectList: [] }));
-    expect([logic.feeRuleDataList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([[], [], [], [], []]);
+    expect([logic.price.feeRuleDataList, logic.price.feeRuleEffectiveList, logic.price.addFeeRuleInfoConfigParamDtos, logic.price.editFeeRuleInfoConfigParamDtos, logic.price.delFeeRuleInfoConfigParamDtos]).toEqual([[], [], [], [], []]);
   });
 });
 
 describe('the ranges a source already stores', () => {
   const load = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? getEffectiveFeeRule(logic, String(formSources().publishing.id)) : getEffectiveList(logic, String(formSources().publishing.id)));
-  const effective = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.feeRuleEffectiveList : logic.rateEffectiveList);
-  const map = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.feeRuleRangeData : logic.rateRangeData);
+  const effective = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.price.feeRuleEffectiveList : logic.price.rateEffectiveList);
+  const map = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.price.feeRuleRangeData : logic.price.rateRangeData);
 
   it.each([false, true])('fee rules %s: kept for an edit of 发布中, handed on but not counted for again; the other kind untouched', async (feeRule) => {
     const data = formSources().publishing;
     const edit = await formOf({ type: 'editPart', data });
-    edit.rateEffectiveList = asSent([{ other: 1 }]);
-    edit.feeRuleEffectiveList = asSent([{ other: 1 }]);
+    edit.price.rateEffectiveList = asSent([{ other: 1 }]);
+    edit.price.feeRuleEffectiveList = asSent([{ other: 1 }]);
     await load(edit, feeRule);
     expect(effective(edit, feeRule).map((r) => r.index)).toEqual([0, 1]);
     expect(effective(edit, !feeRule)).toEqual([{ other: 1 }]);
@@ -241,7 +241,7 @@ describe('stored ranges by start', () => {
   ])('%s counts %s loaded ranges', async (_what, args, counted) => {
     const logic = await formOf(args);
     await getEffectiveFeeRule(logic, String(formSources().publishing.id));
-    expect(logic.feeRuleEffectiveList).toHaveLength(counted);
+    expect(logic.price.feeRuleEffectiveList).toHaveLength(counted);
   });
 
   it('the fee-rule page’s map is taken', async () => {
@@ -249,7 +249,7 @@ describe('stored ranges by start', () => {
     vi.spyOn(Nav, 'open').mockResolvedValue({ timeObjectList: [row] });
     const logic = await formOf({ type: 'push' });
     await pushFeeRuleRange(logic);
-    expect(logic.feeRuleEffectiveList).toEqual([row]);
+    expect(logic.price.feeRuleEffectiveList).toEqual([row]);
   });
 });
 
@@ -263,7 +263,7 @@ describe('odd replies for stored ranges', () => {
     sandboxServer.use(http.get(`*/${FEE_RULE_RANGE_PATH}`, () => HttpResponse.json(body)));
     const logic = await formOf({ type: 'editPart', data: formSources().publishing });
     await getEffectiveFeeRule(logic, String(formSources().publishing.id));
-    expect([logic.feeRuleEffectiveList, logic.feeRuleRangeData.timeObjectList]).toEqual([[], []]);
+    expect([logic.price.feeRuleEffectiveList, logic.price.feeRuleRangeData.timeObjectList]).toEqual([[], []]);
     expect(vi.mocked(Toast.showTip).mock.calls.map((c) => c[0])).toEqual(tips);
   });
 });

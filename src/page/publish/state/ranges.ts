@@ -17,12 +17,12 @@ const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'] as const;
 const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'] as const;
 
 function rateHeader(logic: PublishForm): FreightRangeMap {
-  const title = UnitExtension.displayTitle(logic.state.costUnit);
-  return { transPrice: logic.state.cost + title, transPriceUnit: title };
+  const title = UnitExtension.displayTitle(logic.price.unit);
+  return { transPrice: logic.price.unitPrice + title, transPriceUnit: title };
 }
 
 function feeHeader(logic: PublishForm): FeeRuleRangeMap {
-  return { transSelectFeeRule: logic.state.feeRuleName, transPriceUnit: logic.state.costUnit };
+  return { transSelectFeeRule: logic.price.feeRuleText, transPriceUnit: logic.price.unit };
 }
 
 /** How the range page opens: the loaded ranges as they are, or a map refreshed from the form. */
@@ -40,22 +40,22 @@ function openingOf(logic: PublishForm): Opening {
 }
 
 function refreshRateMap(logic: PublishForm): void {
-  if (logic.rateEffectiveList.length === 0) logic.rateRangeData = {};
-  Object.assign(logic.rateRangeData, rateHeader(logic));
+  if (logic.price.rateEffectiveList.length === 0) logic.price.rateRangeData = {};
+  Object.assign(logic.price.rateRangeData, rateHeader(logic));
 }
 
 function refreshFeeMap(logic: PublishForm): void {
-  if (logic.feeRuleEffectiveList.length === 0) logic.feeRuleRangeData = {};
-  Object.assign(logic.feeRuleRangeData, feeHeader(logic));
+  if (logic.price.feeRuleEffectiveList.length === 0) logic.price.feeRuleRangeData = {};
+  Object.assign(logic.price.feeRuleRangeData, feeHeader(logic));
 }
 
 export async function pushRangePrice(logic: PublishForm): Promise<void> {
   const opening = openingOf(logic);
   let result: FreightRangeMap | undefined;
-  if (opening === 'set') result = await Nav.open('/SetEffectiveRangeFreight', logic.rateRangeData);
+  if (opening === 'set') result = await Nav.open('/SetEffectiveRangeFreight', logic.price.rateRangeData);
   else {
     if (opening === 'refresh') refreshRateMap(logic);
-    result = await Nav.open('/EditRangeFreight', logic.rateRangeData);
+    result = await Nav.open('/EditRangeFreight', logic.price.rateRangeData);
   }
   // The page hands back the map it was given, changed.
   if (result !== null && typeof result === 'object') upDataTimeData(logic, result);
@@ -64,46 +64,46 @@ export async function pushRangePrice(logic: PublishForm): Promise<void> {
 export async function pushFeeRuleRange(logic: PublishForm): Promise<void> {
   const opening = openingOf(logic);
   let result: FeeRuleRangeMap | undefined;
-  if (opening === 'set') result = await Nav.open('/SetEffectiveRangeCharging', logic.feeRuleRangeData);
+  if (opening === 'set') result = await Nav.open('/SetEffectiveRangeCharging', logic.price.feeRuleRangeData);
   else {
     if (opening === 'refresh') refreshFeeMap(logic);
-    result = await Nav.open('/EditRangeCharging', logic.feeRuleRangeData);
+    result = await Nav.open('/EditRangeCharging', logic.price.feeRuleRangeData);
   }
   if (result !== null && typeof result === 'object') updateFeeRule(logic, result);
 }
 
 export function upDataTimeData(logic: PublishForm, result: FreightRangeMap): void {
-  logic.addUnitCostInfoConfigParamDtos = [];
-  logic.editUnitCostInfoConfigParamDtos = [];
-  logic.delUnitCostInfoConfigParamDtos = [];
-  logic.rateEffectiveList = [];
-  logic.rateDataList = [];
-  logic.rateTimeObjectList = [];
-  logic.rateRangeData = result;
+  logic.price.addUnitCostInfoConfigParamDtos = [];
+  logic.price.editUnitCostInfoConfigParamDtos = [];
+  logic.price.delUnitCostInfoConfigParamDtos = [];
+  logic.price.rateEffectiveList = [];
+  logic.price.rateDataList = [];
+  logic.price.rateTimeObjectList = [];
+  logic.price.rateRangeData = result;
   Object.assign(result, rateHeader(logic));
-  logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  logic.rateTimeObjectList = recordsOf(result.timeObjectList);
-  logic.addUnitCostInfoConfigParamDtos = recordsOf(result.addUnitCostInfoConfigParamDtos);
-  logic.editUnitCostInfoConfigParamDtos = recordsOf(result.editUnitCostInfoConfigParamDtos);
-  logic.delUnitCostInfoConfigParamDtos = recordsOf(result.delUnitCostInfoConfigParamDtos);
-  logic.rateEffectiveList = logic.rateTimeObjectList.filter((r) => filled(r, RATE_KEYS));
+  logic.price.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  logic.price.rateTimeObjectList = recordsOf(result.timeObjectList);
+  logic.price.addUnitCostInfoConfigParamDtos = recordsOf(result.addUnitCostInfoConfigParamDtos);
+  logic.price.editUnitCostInfoConfigParamDtos = recordsOf(result.editUnitCostInfoConfigParamDtos);
+  logic.price.delUnitCostInfoConfigParamDtos = recordsOf(result.delUnitCostInfoConfigParamDtos);
+  logic.price.rateEffectiveList = logic.price.rateTimeObjectList.filter((r) => filled(r, RATE_KEYS));
   logic.update();
 }
 
 export function updateFeeRule(logic: PublishForm, result: FeeRuleRangeMap): void {
-  logic.addFeeRuleInfoConfigParamDtos = [];
-  logic.editFeeRuleInfoConfigParamDtos = [];
-  logic.delFeeRuleInfoConfigParamDtos = [];
-  logic.feeRuleEffectiveList = [];
-  logic.feeRuleDataList = [];
-  logic.feeRuleRangeData = result;
+  logic.price.addFeeRuleInfoConfigParamDtos = [];
+  logic.price.editFeeRuleInfoConfigParamDtos = [];
+  logic.price.delFeeRuleInfoConfigParamDtos = [];
+  logic.price.feeRuleEffectiveList = [];
+  logic.price.feeRuleDataList = [];
+  logic.price.feeRuleRangeData = result;
   Object.assign(result, feeHeader(logic));
-  logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  if ('timeObjectList' in result) logic.feeRuleTimeObjectList = recordsOf(result.timeObjectList);
-  logic.addFeeRuleInfoConfigParamDtos = recordsOf(result.addFeeRuleInfoConfigParamDtos);
-  logic.editFeeRuleInfoConfigParamDtos = recordsOf(result.editFeeRuleInfoConfigParamDtos);
-  logic.delFeeRuleInfoConfigParamDtos = recordsOf(result.delFeeRuleInfoConfigParamDtos);
-  logic.feeRuleEffectiveList = logic.feeRuleTimeObjectList.filter((r) => filled(r, FEE_KEYS));
+  logic.price.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  if ('timeObjectList' in result) logic.price.feeRuleTimeObjectList = recordsOf(result.timeObjectList);
+  logic.price.addFeeRuleInfoConfigParamDtos = recordsOf(result.addFeeRuleInfoConfigParamDtos);
+  logic.price.editFeeRuleInfoConfigParamDtos = recordsOf(result.editFeeRuleInfoConfigParamDtos);
+  logic.price.delFeeRuleInfoConfigParamDtos = recordsOf(result.delFeeRuleInfoConfigParamDtos);
+  logic.price.feeRuleEffectiveList = logic.price.feeRuleTimeObjectList.filter((r) => filled(r, FEE_KEYS));
   logic.update();
 }
 
@@ -118,11 +118,11 @@ function keepsLoaded(logic: PublishForm): boolean {
 
 async function loadRanges(logic: PublishForm, id: string, feeRule: boolean): Promise<void> {
   if (feeRule) {
-    logic.feeRuleEffectiveList = [];
-    logic.feeRuleRangeData = {};
+    logic.price.feeRuleEffectiveList = [];
+    logic.price.feeRuleRangeData = {};
   } else {
-    logic.rateEffectiveList = [];
-    logic.rateRangeData = {};
+    logic.price.rateEffectiveList = [];
+    logic.price.rateRangeData = {};
   }
   Toast.showLoading();
   let reply: Awaited<ReturnType<typeof getUnitCostRanges | typeof getFeeRuleRanges>>;
@@ -143,11 +143,11 @@ async function loadRanges(logic: PublishForm, id: string, feeRule: boolean): Pro
   const positions = rows.map((r) => r.index);
   const kept = keepsLoaded(logic) ? rows : [];
   if (feeRule) {
-    logic.feeRuleEffectiveList = kept;
-    logic.feeRuleRangeData = { ...feeHeader(logic), dataList: positions, timeObjectList: rows };
+    logic.price.feeRuleEffectiveList = kept;
+    logic.price.feeRuleRangeData = { ...feeHeader(logic), dataList: positions, timeObjectList: rows };
   } else {
-    logic.rateEffectiveList = kept;
-    logic.rateRangeData = { ...rateHeader(logic), dataList: positions, timeObjectList: rows };
+    logic.price.rateEffectiveList = kept;
+    logic.price.rateRangeData = { ...rateHeader(logic), dataList: positions, timeObjectList: rows };
   }
   logic.update();
 }

@@ -59,7 +59,7 @@ export function startForm(logic: PublishForm, args: unknown): void {
   void getDeliveryAddress(logic);
   void getReceiveAddress(logic);
   void logic.querySourceCode();
-  setStartTime(logic, logic.state.earliestLoadTime);
+  setStartTime(logic, logic.times.earliestLoadTime);
 
   if (args === undefined || args === null) void companyLabels(logic);
   void sourceLabels(logic);
@@ -77,7 +77,7 @@ async function reopen(logic: PublishForm, data: CargoSource): Promise<void> {
 const labelsOf = (reply: Envelope<IndustryLabel[]> | null): IndustryLabel[] | null => (isSuccess(reply) && Array.isArray(reply.data) ? recordsOf(reply.data) : null);
 
 function applyEarthworkUnits(logic: PublishForm): void {
-  logic.state.unitOptions = [Unit.party];
+  logic.goods.unitOptions = [Unit.party];
 }
 
 /** An earthwork source goes to the designated carriers (code 1, as if read from data). */
@@ -100,7 +100,7 @@ async function sourceLabels(logic: PublishForm): Promise<void> {
     // A catalogue that came first is narrowed now.
     applyGoodsCatalogue(logic);
     applyEarthworkUnits(logic);
-    setAtionsUnit(logic, logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
+    setAtionsUnit(logic, logic.goods.unit === Unit.tons ? Unit.party : logic.goods.unit);
     if (logic.routeArguments?.type === 'push') toDesignated(logic);
   }
   logic.update();
@@ -138,34 +138,34 @@ const REQUIREMENTS: Record<string, Requirements> = {
 
 export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void {
   const s = logic.state;
-  s.acceptRequirement = text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.channels.acceptRequirement = text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   // The price units offered follow 承接要求 (元 only for the whole source).
-  setUndertake(logic, s.acceptRequirement);
-  s.confirmCarrier = text(t.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  setUndertake(logic, logic.channels.acceptRequirement);
+  logic.channels.confirmCarrier = text(t.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   setChannelOptions(logic, true, present(t.channel) ? Number(t.channel) : 0, true);
   const id = text(t.feeRuleId);
   if (id !== '' || text(t.feeRuleName) !== '') {
     // Through the rule setter, so that the name, the id and the codes stay one rule.
-    const found = id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
+    const found = id === '' ? undefined : logic.price.feeRuleList.find((r) => text(r.id) === id);
     setAccountingRules(logic, found ?? { id, ruleTemplateName: text(t.feeRuleName), wipeZeroType: -99, goodsDamageDeduction: -99, increaseTonsDeduction: -99 });
   }
   setMethodtext(logic, text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);
   const lengths = Array.isArray(t.carLength) ? t.carLength.map(text).filter((l) => l !== '其他') : [];
-  s.selectedCarLengths = lengths;
-  s.otherCarLength = text(t.otherCarLength);
-  s.carLength = s.otherCarLength === '' ? [...lengths] : [...lengths, s.otherCarLength];
+  logic.vehicle.selectedLengths = lengths;
+  logic.vehicle.otherLength = text(t.otherCarLength);
+  logic.vehicle.lengths = logic.vehicle.otherLength === '' ? [...lengths] : [...lengths, logic.vehicle.otherLength];
   if (present(t.carType)) {
-    s.carType = text(t.carType);
-    const type = s.carTypeOptions.find((o) => o.value === s.carType);
-    if (type) s.carTypeName = type.title;
+    logic.vehicle.type = text(t.carType);
+    const type = logic.vehicle.typeOptions.find((o) => o.value === logic.vehicle.type);
+    if (type) logic.vehicle.typeName = type.title;
   }
   const load = REQUIREMENTS[text(t.loadRequirement ?? 0)];
   if (load) s.loadRequirement = load;
   const unload = REQUIREMENTS[text(t.unloadRequirement ?? 0)];
   if (unload) s.unloadRequirement = unload;
-  s.dispatcherName = text(t.dispatcherName);
-  s.dispatcherTel = text(t.dispatcherTel);
-  if (s.dispatcherName !== '' || s.dispatcherTel !== '') {
+  logic.other.dispatcherName = text(t.dispatcherName);
+  logic.other.dispatcherPhone = text(t.dispatcherTel);
+  if (logic.other.dispatcherName !== '' || logic.other.dispatcherPhone !== '') {
     logic.isOther = true;
     logic.update(['isOther']);
   }

@@ -29,6 +29,10 @@ import {
 import { checkCorrect, distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList, saveGoods } from './submission';
 import { callsTo } from '@/test/calls';
 import { asSent, completeForm, NOW, setUpFormTests } from '@/test/publish';
+import type { PublishController } from './PublishController';
+
+/** Sets fields of a form, for one case of a table. */
+type Fill = (form: PublishController) => void;
 
 withSandbox();
 const t = setUpFormTests();
@@ -171,7 +175,7 @@ describe('publishing a complete form', () => {
     await vi.advanceTimersByTimeAsync(2700);
     await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(2);
-    expect(logic.state.unitNum).toBe('30');
+    expect(logic.goods.quantity).toBe('30');
   });
 
   it('keeps the guard shut while a slow send is still out, even after 2.7 s', async () => {
@@ -192,69 +196,72 @@ describe('publishing a complete form', () => {
 it('a form with every choice away from its default sends each of them, the assigned carriers typed by broker and no blank rate row', async () => {
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
-  Object.assign(logic.state, {
+  Object.assign(logic.state, { loadRequirement: Requirements.number, unloadRequirement: Requirements.receipts });
+  Object.assign(logic.other, {
+    internalRemark: '走东门',
+    insured: Unit.yes,
+    insurerPhone: '13800000002',
+    customerName: '晋能',
+    serialNumber: 'N-7',
+    dispatcherName: '周调度',
+    dispatcherPhone: '13800000001',
+  });
+  Object.assign(logic.bidding, {
+    orderMode: option('竞价', SourceMode.BIDDING_MODE),
+    bidderType: option('车队长', BidderType.CAPTAIN_CAR),
+    startingQuantity: '100',
+    highestPrice: '130',
+    startTime: '2026-12-26 11:00:00',
+    endTime: '2026-12-26 20:00:00',
+  });
+  Object.assign(logic.channels, {
     acceptRequirement: WhyFarther.allGoods,
     confirmCarrier: WhyFarther.partGoods,
     channel: 3,
-    ration: SourceType.rationSource,
-    rationAmount: '3',
-    rationUnit: Unit.entries,
-    internalRemark: '走东门',
-    costUnit: Unit.moneyParty,
-    settleAccountBasis: Unit.max,
-    settleAccountsWay: Unit.nowPay,
+    restrictionList: LimitSourceType.openLimit,
+    repeatTakeOrder: LimitAcceptOrder.allowRepeatTakeOrder,
+    publishType: Unit.preference,
+  });
+  Object.assign(logic.price, {
+    unit: Unit.moneyParty,
+    settleQuantityBasis: Unit.max,
+    settleWay: Unit.nowPay,
     feeRuleId: '1809000000000000001',
-    takingEffectTime: '2026-12-26 12:00:00',
-    otherCarLength: '8.6',
-    carLength: ['13', '8.6'],
-    insuredPriceFlag: Unit.yes,
-    insurerPhone: '13800000002',
-    customerName: '晋能',
-    internalNum: 'N-7',
-    dispatcherName: '周调度',
-    dispatcherTel: '13800000001',
-    limitSwitches: LimitSourceType.openLimit,
-    repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
-    settleTimeBasic: SettleTime.unLoadSuccessTime,
-    loadRequirement: Requirements.number,
-    unloadRequirement: Requirements.receipts,
-    betterType: Unit.preference,
-    goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-    bidderTypeRequirement: option('车队长', BidderType.CAPTAIN_CAR),
-    minBidAmount: '100',
-    maxBidPrice: '130',
-    bidStartTime: '2026-12-26 11:00:00',
-    bidEndTime: '2026-12-26 20:00:00',
+    settleTimeBasis: SettleTime.unLoadSuccessTime,
   });
-  Object.assign(logic, {
-    hasCompanyInsurance: true,
-    limitSwitchesEnabled: true,
-    isTemplate: true,
-    templateName: '太原煤',
+  Object.assign(logic.times, { effectiveTime: '2026-12-26 12:00:00' });
+  Object.assign(logic.vehicle, { otherLength: '8.6', lengths: ['13', '8.6'] });
+  Object.assign(logic.goods, {
+    sourceType: SourceType.rationSource,
+    carriedAmount: '3',
+    carriedUnit: Unit.entries,
   });
-  logic.templateList = asSent([
+  Object.assign(logic.other, { hasCompanyInsurance: true });
+  Object.assign(logic.submission, { isTemplate: true, templateName: '太原煤' });
+  Object.assign(logic.channels, { restrictionListEnabled: true });
+  logic.channels.designated = asSent([
     { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
     { id: 'b', brokerType: '2', createTime: '' },
     { id: 'c', brokerType: '0', type: 1 },
   ]);
-  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
+  logic.channels.recommended = asSent([{ id: 'r1' }]);
   // A row with any one field filled is kept.
   const unitRows = [
     { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '' },
     { effectedTime: '', expiredTime: '2026-12-28 08:00:00', freightRate: '' },
     { effectedTime: '', expiredTime: '', freightRate: '8' },
   ];
-  logic.addUnitCostInfoConfigParamDtos = [{ effectedTime: '', expiredTime: '', freightRate: '' }, ...unitRows];
-  logic.editUnitCostInfoConfigParamDtos = [{ id: 'u1' }];
-  logic.delUnitCostInfoConfigParamDtos = [{ id: 'u2' }];
+  logic.price.addUnitCostInfoConfigParamDtos = [{ effectedTime: '', expiredTime: '', freightRate: '' }, ...unitRows];
+  logic.price.editUnitCostInfoConfigParamDtos = [{ id: 'u1' }];
+  logic.price.delUnitCostInfoConfigParamDtos = [{ id: 'u2' }];
   const feeRows = [
     { feeRuleEffectedTime: '2026-12-27 08:00:00', feeRuleExpiredTime: '', feeRuleInfoName: '' },
     { feeRuleEffectedTime: '', feeRuleExpiredTime: '2026-12-28 08:00:00', feeRuleInfoName: '' },
     { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '冬季' },
   ];
-  logic.addFeeRuleInfoConfigParamDtos = [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }, ...feeRows];
-  logic.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
-  logic.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
+  logic.price.addFeeRuleInfoConfigParamDtos = [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }, ...feeRows];
+  logic.price.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
+  logic.price.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
   await saveGoods(logic, false);
 
   const [call] = callsTo(PUBLISH_PATH);
@@ -323,9 +330,9 @@ it.each([
 ])('channel %s sends only its own carrier lists', async (channel, assigns, recommends) => {
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
-  logic.state.channel = channel;
-  logic.templateList = asSent([{ id: 'a' }]);
-  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
+  logic.channels.channel = channel;
+  logic.channels.designated = asSent([{ id: 'a' }]);
+  logic.channels.recommended = asSent([{ id: 'r1' }]);
   await saveGoods(logic, false);
   const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
   expect([body.assigns, body.recommends]).toEqual([assigns, recommends]);
@@ -333,74 +340,95 @@ it.each([
 
 describe('the checks, in order, send nothing', () => {
   it.each([
-    ['no goods size', { unitNum: '' }, '请填写货物规格'],
-    ['no price', { cost: '' }, '请输入默认运输价格'],
-    ['a price of 0', { cost: '0' }, '默认运输价格不能为0'],
-    ['a price of 0.00', { cost: '0.00' }, '默认运输价格不能为0'],
-    ['a price of 00 left with its point', { cost: '00.' }, '默认运输价格不能为0'],
-    ['a price that is no number', { cost: '.' }, '默认运输价格不能为0'],
-    ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
-    ['no distance known (an address without coordinates)', { distance: '' }, '运距无法计算，请重新选择发货和收货地址'],
+    ['no goods size', (f) => (f.goods.quantity = ''), '请填写货物规格'],
+    ['no price', (f) => (f.price.unitPrice = ''), '请输入默认运输价格'],
+    ['a price of 0', (f) => (f.price.unitPrice = '0'), '默认运输价格不能为0'],
+    ['a price of 0.00', (f) => (f.price.unitPrice = '0.00'), '默认运输价格不能为0'],
+    ['a price of 00 left with its point', (f) => (f.price.unitPrice = '00.'), '默认运输价格不能为0'],
+    ['a price that is no number', (f) => (f.price.unitPrice = '.'), '默认运输价格不能为0'],
+    ['a distance of exactly 0.5 km', (f) => (f.addresses.distance = '0.5'), '运距不能小于0.5公里'],
+    ['no distance known (an address without coordinates)', (f) => (f.addresses.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
-      { validTime: '2026-12-27 07:59:59' },
+      (f) => (f.times.deadline = '2026-12-27 07:59:59'),
       '货源截止时间不能早于最早装货时间',
     ],
-    ['a 10-character dispatcher phone', { dispatcherTel: '1380013800' }, '请正确输入调度人员联系方式'],
-    ['a 1-character dispatcher phone', { dispatcherTel: '1' }, '请正确输入调度人员联系方式'],
-    ['a goods name not yet saved', {}, '请先保存货物名称', { isNewGoodsName: true }],
-    ['a fixed amount with no amount', { ration: 'rationSource', rationAmount: '' }, '请填写承运数量'],
-    ['no channel', { channel: -1 }, '请选择发布渠道'],
-    ['a start more than a minute before now', { takingEffectTime: '2026-12-26 09:58:59' }, '货源生效时间不能早于当前系统时间'],
-    ['no loading time', { earliestLoadTime: '' }, '请选择最早装货时间'],
-    ['no closing time', { validTime: '' }, '请选择货源截止时间'],
-    ['no transit time', { transitTime: '' }, '请输入预计在途时间'],
+    ['a 10-character dispatcher phone', (f) => (f.other.dispatcherPhone = '1380013800'), '请正确输入调度人员联系方式'],
+    ['a 1-character dispatcher phone', (f) => (f.other.dispatcherPhone = '1'), '请正确输入调度人员联系方式'],
+    ['a goods name not yet saved', () => {}, '请先保存货物名称', (f) => (f.goods.isNewName = true)],
+    ['a fixed amount with no amount', (f) => {
+      f.goods.sourceType = SourceType.rationSource;
+      f.goods.carriedAmount = '';
+    }, '请填写承运数量'],
+    ['no channel', (f) => (f.channels.channel = -1), '请选择发布渠道'],
+    ['a start more than a minute before now', (f) => (f.times.effectiveTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
+    ['no loading time', (f) => (f.times.earliestLoadTime = ''), '请选择最早装货时间'],
+    ['no closing time', (f) => (f.times.deadline = ''), '请选择货源截止时间'],
+    ['no transit time', (f) => (f.times.transitTime = ''), '请输入预计在途时间'],
     [
       'insurance without a phone',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '' },
+      (f) => {
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '';
+      },
       '请输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone not 1 and ten digits',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '23800000002' },
+      (f) => {
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '23800000002';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone behind another digit',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '213800000002' },
+      (f) => {
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '213800000002';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone one digit long',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '138000000021' },
+      (f) => {
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '138000000021';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone one digit short',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '1380000000' },
+      (f) => {
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '1380000000';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
-    ['a template without a name', {}, '请填写货源模板名称', { isTemplate: true }],
+    ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.submission.isTemplate = true)],
     [
       'a bid ending before now',
-      {
-        goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-        minBidAmount: '5',
-        bidStartTime: '2026-12-26 10:00:00',
-        bidEndTime: '2026-12-26 09:59:59',
+      (f) => {
+        f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+        f.bidding.startingQuantity = '5';
+        f.bidding.startTime = '2026-12-26 10:00:00';
+        f.bidding.endTime = '2026-12-26 09:59:59';
       },
       '报价结束时间不得早于当前时间',
     ],
-    ['a size and a channel both missing: the size comes first', { unitNum: '', channel: -1 }, '请填写货物规格'],
-  ] as [string, object, string, object?][])('%s', async (_what, change, tip, onLogic = {}) => {
+    ['a size and a channel both missing: the size comes first', (f) => {
+      f.goods.quantity = '';
+      f.channels.channel = -1;
+    }, '请填写货物规格'],
+  ] as [string, Fill, string, Fill?][])('%s', async (_what, change, tip, onLogic: Fill = () => {}) => {
     const logic = await completeForm();
-    Object.assign(logic.state, change);
-    Object.assign(logic, onLogic);
+    change(logic);
+    onLogic(logic);
     await saveGoods(logic, false);
     expect(t.tips).toEqual([tip]);
     expect(sends()).toEqual([]);
@@ -408,7 +436,7 @@ describe('the checks, in order, send nothing', () => {
 
   it('a closing time already past raises the alert to update it', async () => {
     const logic = await completeForm();
-    Object.assign(logic.state, { earliestLoadTime: '2026-12-25 08:00:00', validTime: '2026-12-26 09:59:59' });
+    Object.assign(logic.times, { earliestLoadTime: '2026-12-25 08:00:00', deadline: '2026-12-26 09:59:59' });
     await saveGoods(logic, false);
     expect(t.alerts).toEqual([
       { message: '货源有效截止日期已失效，请先更新货源有效截止日期。', buttons: ['取消', '去更新'] },
@@ -418,11 +446,11 @@ describe('the checks, in order, send nothing', () => {
 
   it('a chosen shipper gone from the book stops instead of sending no address', async () => {
     const logic = await completeForm();
-    logic.state.delivery = '1806000000000000099';
+    logic.addresses.shipperId = '1806000000000000099';
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
-    logic.state.delivery = '1806000000000000001';
-    logic.state.takeDelivery = '1806000000000000099';
+    logic.addresses.shipperId = '1806000000000000001';
+    logic.addresses.receiverId = '1806000000000000099';
     await saveGoods(logic, false);
     expect(t.tips.at(-1)).toBe('收获信息已失效,请重新选择数据');
     expect(sends()).toEqual([]);
@@ -434,14 +462,11 @@ describe('the checks, in order, send nothing', () => {
     vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
     vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
     const logic = await completeForm();
-    Object.assign(logic.state, {
-      distance: '0.51',
-      cost: '0.01',
-      takingEffectTime: '2026-12-26 09:59:30',
-      dispatcherTel: '1380013800x',
-      dispatcherName: '周调度',
-      groupIds: ['1805000000000000001'],
-    });
+    Object.assign(logic.state, { groupIds: ['1805000000000000001'] });
+    Object.assign(logic.other, { dispatcherPhone: '1380013800x', dispatcherName: '周调度' });
+    Object.assign(logic.price, { unitPrice: '0.01' });
+    Object.assign(logic.times, { effectiveTime: '2026-12-26 09:59:30' });
+    Object.assign(logic.addresses, { distance: '0.51' });
     await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
     expect(call.query).toMatchObject({ distance: '510.0', cost: '0.01', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
@@ -522,10 +547,10 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type, data: formSources().publishing };
     logic.pushType = mode;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     await saveGoods(logic, true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${path}`]);
-    expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.id, prepaid: '2' });
+    expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.submission.sourceId, prepaid: '2' });
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -548,7 +573,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: asSent({ ...formSources().publishing, ...stored }) };
     logic.pushType = PublishType.editALL;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     await saveGoods(logic, true);
     const query = sends()[0].query;
     const prepaidKeys = Object.fromEntries(Object.entries(query).filter(([k]) => k.startsWith('prepaid')));
@@ -560,7 +585,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
     const reload = vi.fn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
@@ -577,8 +602,8 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
-    logic.id = String(formSources().publishing.id);
-    Object.assign(logic.state, { dispatcherName: '周调度', dispatcherTel: '13800000001' });
+    logic.submission.sourceId = String(formSources().publishing.id);
+    Object.assign(logic.other, { dispatcherName: '周调度', dispatcherPhone: '13800000001' });
     control.addRule({ path: GOODS_SOURCE_PATH, status: 500, times: 1 });
     await saveGoods(logic, true);
     expect(t.tips).toEqual(['网络异常，请检查网络']);
@@ -620,7 +645,7 @@ describe('a send whose answer is lost', () => {
     expect(replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2700);
     // The user has changed the form meanwhile: what counts is the send whose outcome is open.
-    logic.state.unitNum = '';
+    logic.goods.quantity = '';
     await saveGoods(logic, true);
     expect(t.tips.at(-1)).toBe('保存成功');
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
@@ -694,13 +719,13 @@ describe('a send whose answer is lost', () => {
     const logic = await completeForm();
     logic.routeArguments = { type, data: source };
     logic.pushType = PublishType.editALL;
-    logic.id = String(source.id);
-    logic.state.unitNum = '45';
+    logic.submission.sourceId = String(source.id);
+    logic.goods.quantity = '45';
     fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
     await saveGoods(logic, true);
     expect(t.tips).toEqual(tips);
     expect(back).toHaveBeenCalledTimes(backs);
-    expect(logic.sendAction.uncertain).toBe(false);
+    expect(logic.submission.sendAction.uncertain).toBe(false);
   });
 });
 
@@ -709,11 +734,11 @@ describe('bidding', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     logic.routeArguments = { type: 'push', data: { isPriced } };
-    Object.assign(logic.state, {
-      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-      minBidAmount: '12',
-      bidStartTime: '2026-12-26 09:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
+    Object.assign(logic.bidding, {
+      orderMode: option('竞价', SourceMode.BIDDING_MODE),
+      startingQuantity: '12',
+      startTime: '2026-12-26 09:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
     return logic;
   }
@@ -724,7 +749,7 @@ describe('bidding', () => {
     expect(t.tips).toEqual(['报价开始时间不得早于当前时间']);
     const priced = await biddingForm(1);
     // The price a bidding source was stored with is no price asked for: carriers quote theirs.
-    priced.state.cost = '0.00';
+    priced.price.unitPrice = '0.00';
     await saveGoods(priced, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       goodsSourceMode: '2',
@@ -748,65 +773,78 @@ it.each([
 it('checkCorrect wants a price in pricing mode and every bid field in bidding mode', async () => {
   const logic = await completeForm();
   expect(checkCorrect(logic)).toBe(true);
-  logic.state.cost = '';
+  logic.price.unitPrice = '';
   expect(checkCorrect(logic)).toBe(false);
-  logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-  Object.assign(logic.state, {
-    minBidAmount: '5',
-    bidStartTime: '2026-12-26 12:00:00',
-    bidEndTime: '2026-12-26 20:00:00',
+  logic.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+  Object.assign(logic.bidding, {
+    startingQuantity: '5',
+    startTime: '2026-12-26 12:00:00',
+    endTime: '2026-12-26 20:00:00',
   });
   expect(checkCorrect(logic)).toBe(true);
-  logic.bidEndAfterValidTime = true;
-  expect([checkCorrect(logic), logic.isCorrect]).toEqual([false, false]);
+  logic.bidding.endsAfterDeadline = true;
+  expect([checkCorrect(logic), logic.submission.canPublish]).toEqual([false, false]);
 });
 
 describe('the publish button', () => {
   it.each([
-    ['no goods name', { goodsName: '' }],
-    ['no goods type', { goodsTypeId: '' }],
-    ['no shipper', { delivery: '' }],
-    ['no receiver', { takeDelivery: '' }],
-    ['no loading time', { earliestLoadTime: '' }],
-    ['no closing time', { validTime: '' }],
-    ['no transit time', { transitTime: '' }],
-    ['no vehicle type', { carTypeName: '' }],
-    ['no vehicle length', { carLength: [] }],
-    ['insurance without a phone', { insuredPriceFlag: Unit.yes, insurerPhone: '' }],
-    ['bidding without a least amount', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), minBidAmount: '' }],
-    ['bidding without a start', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidStartTime: '' }],
-    ['bidding without an end', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidEndTime: '' }],
+    ['no goods name', (f: PublishController) => (f.goods.name = '')],
+    ['no goods type', (f: PublishController) => (f.goods.typeId = '')],
+    ['no shipper', (f: PublishController) => (f.addresses.shipperId = '')],
+    ['no receiver', (f: PublishController) => (f.addresses.receiverId = '')],
+    ['no loading time', (f: PublishController) => (f.times.earliestLoadTime = '')],
+    ['no closing time', (f: PublishController) => (f.times.deadline = '')],
+    ['no transit time', (f: PublishController) => (f.times.transitTime = '')],
+    ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
+    ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
+    ['insurance without a phone', (f: PublishController) => {
+      f.other.insured = Unit.yes;
+      f.other.insurerPhone = '';
+    }],
+    ['bidding without a least amount', (f: PublishController) => {
+      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.bidding.startingQuantity = '';
+    }],
+    ['bidding without a start', (f: PublishController) => {
+      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.bidding.startTime = '';
+    }],
+    ['bidding without an end', (f: PublishController) => {
+      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.bidding.endTime = '';
+    }],
   ])('is off with %s', async (_what, change) => {
     const logic = await completeForm();
-    logic.hasCompanyInsurance = true;
-    Object.assign(logic.state, {
-      minBidAmount: '5',
-      bidStartTime: '2026-12-26 12:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
-      insurerPhone: '13800000002',
+    logic.other.hasCompanyInsurance = true;
+    Object.assign(logic.other, { insurerPhone: '13800000002' });
+    Object.assign(logic.bidding, {
+      startingQuantity: '5',
+      startTime: '2026-12-26 12:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
     expect(checkCorrect(logic)).toBe(true);
-    Object.assign(logic.state, change);
+    change(logic);
     expect(checkCorrect(logic)).toBe(false);
   });
 
   it('is on with addresses loaded from a source instead of chosen ones, and off when a bid ends after loading', async () => {
     const logic = await completeForm();
-    Object.assign(logic.state, { delivery: '', takeDelivery: '', insuredPriceFlag: Unit.yes, insurerPhone: '' });
-    logic.deliveryAddress = { id: '1806000000000000001' };
-    logic.takeDeliveryAddress = { id: '1806000000000000011' };
+    Object.assign(logic.other, { insured: Unit.yes, insurerPhone: '' });
+    Object.assign(logic.addresses, { shipperId: '', receiverId: '' });
+    logic.addresses.shipper = { id: '1806000000000000001' };
+    logic.addresses.receiver = { id: '1806000000000000011' };
     expect(checkCorrect(logic)).toBe(true);
     // An insured company wants the phone only when insurance is chosen.
-    logic.hasCompanyInsurance = true;
-    logic.state.insuredPriceFlag = Unit.no;
+    logic.other.hasCompanyInsurance = true;
+    logic.other.insured = Unit.no;
     expect(checkCorrect(logic)).toBe(true);
-    Object.assign(logic.state, {
-      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-      minBidAmount: '5',
-      bidStartTime: '2026-12-26 12:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
+    Object.assign(logic.bidding, {
+      orderMode: option('竞价', SourceMode.BIDDING_MODE),
+      startingQuantity: '5',
+      startTime: '2026-12-26 12:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
-    logic.bidEndAfterLoadTime = true;
+    logic.bidding.endsAfterLoadTime = true;
     expect(checkCorrect(logic)).toBe(false);
   });
 
@@ -815,7 +853,7 @@ describe('the publish button', () => {
     const update = vi.spyOn(logic, 'update');
     checkCorrect(logic);
     checkCorrect(logic);
-    logic.state.cost = '';
+    logic.price.unitPrice = '';
     checkCorrect(logic);
     expect(update.mock.calls).toEqual([[['isCorrect']], [['isCorrect']]]);
   });
@@ -825,14 +863,13 @@ describe('details of the wire form', () => {
   it('drops the spaces of the goods name and trims the distance; a price per trip sends no basis; earthwork sends no fee rule', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    Object.assign(logic.state, {
-      goodsName: ' 动力 煤\t',
-      distance: ' 12.5 ',
-      costUnit: Unit.money,
-      feeRuleId: '1809000000000000001',
-      rationAmount: '2',
-      rationUnit: Unit.che,
+    Object.assign(logic.price, { unit: Unit.money, feeRuleId: '1809000000000000001' });
+    Object.assign(logic.goods, {
+      name: ' 动力 煤\t',
+      carriedAmount: '2',
+      carriedUnit: Unit.che,
     });
+    Object.assign(logic.addresses, { distance: ' 12.5 ' });
     logic.isEarthwork = true;
     await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
@@ -851,10 +888,10 @@ describe('details of the wire form', () => {
   it('a chosen book entry with empty fields sends them as empty texts, never "null"', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.state.deliveryAddressList = [
+    logic.addresses.shipperBook = [
       { id: '77', province: '山西省', city: null, county: undefined, name: null, phone: undefined } as never,
     ];
-    logic.state.delivery = '77';
+    logic.addresses.shipperId = '77';
     await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       contactId: '77',
@@ -875,11 +912,11 @@ describe('details of the wire form', () => {
     vi.spyOn(logic, 'routeData').mockImplementation(() => {
       throw new TypeError('broken');
     });
-    Object.assign(logic.state, {
-      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-      minBidAmount: '5',
-      bidStartTime: '2026-12-26 12:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
+    Object.assign(logic.bidding, {
+      orderMode: option('竞价', SourceMode.BIDDING_MODE),
+      startingQuantity: '5',
+      startTime: '2026-12-26 12:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
     await expect(saveGoods(logic, false)).rejects.toThrow('broken');
   });

@@ -1,7 +1,7 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
 // the five endpoints, and the word to the source lists afterwards.
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR, type OnceSteps } from '@/services/Action';
+import { Action, NETWORK_ERROR, type OnceSteps } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { SentryUtils } from '@/common/SentryUtils';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
@@ -29,6 +29,23 @@ import {
   type FreightRange,
 } from '../request/records';
 import type { AddressMap } from './PublishState';
+
+/** The publish of the form: its button, its send and whether a cargo template (创建货源模板) is saved with it. */
+export class SubmissionPart {
+  /** The publish button is enabled. */
+  canPublish = false;
+  /** False while a save or publish is on its way: the re-entry guard. */
+  canSubmit = true;
+  /** 创建货源模板: also save the form as a cargo template, under 货源模板名称. */
+  isTemplate = false;
+  templateName = '';
+  /** The cargo source being edited. */
+  sourceId: string | null = null;
+  /** The send of the form: in flight from the request until its reply. */
+  readonly sendAction = new Action();
+  /** The last send, read back when its answer was lost. */
+  pendingSend: PendingSend | null = null;
+}
 
 /** The guard opens again this long after a send (and not before the reply is in). */
 export const RESUBMIT_MS = 2700;
@@ -106,33 +123,31 @@ export function distanceMetres(km: string): string | null {
 const emptyRow = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.every((k) => text(row[k]) === '');
 
 export function _checkBiddingParam(logic: PublishForm): boolean {
-  const s = logic.state;
-  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) return s.cost !== '';
+  if (logic.bidding.orderMode.value === SourceMode.PRICING_MODE) return logic.price.unitPrice !== '';
   return (
-    s.minBidAmount !== '' &&
-    s.bidStartTime !== '' &&
-    s.bidEndTime !== '' &&
-    !logic.bidEndAfterLoadTime &&
-    !logic.bidEndAfterValidTime
+    logic.bidding.startingQuantity !== '' &&
+    logic.bidding.startTime !== '' &&
+    logic.bidding.endTime !== '' &&
+    !logic.bidding.endsAfterLoadTime &&
+    !logic.bidding.endsAfterDeadline
   );
 }
 
 export function checkCorrect(logic: PublishForm): boolean {
-  const s = logic.state;
   const ok =
-    s.goodsName !== '' &&
-    s.goodsTypeId !== '' &&
-    (s.delivery !== '' || Object.keys(logic.deliveryAddress).length > 0) &&
-    (s.takeDelivery !== '' || Object.keys(logic.takeDeliveryAddress).length > 0) &&
-    s.earliestLoadTime !== '' &&
-    s.validTime !== '' &&
-    s.transitTime !== '' &&
-    s.carTypeName !== '' &&
-    s.carLength.length > 0 &&
-    !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
+    logic.goods.name !== '' &&
+    logic.goods.typeId !== '' &&
+    (logic.addresses.shipperId !== '' || Object.keys(logic.addresses.shipper).length > 0) &&
+    (logic.addresses.receiverId !== '' || Object.keys(logic.addresses.receiver).length > 0) &&
+    logic.times.earliestLoadTime !== '' &&
+    logic.times.deadline !== '' &&
+    logic.times.transitTime !== '' &&
+    logic.vehicle.typeName !== '' &&
+    logic.vehicle.lengths.length > 0 &&
+    !(logic.other.insured === Unit.yes && logic.other.hasCompanyInsurance && logic.other.insurerPhone === '') &&
     _checkBiddingParam(logic);
-  if (logic.isCorrect !== ok) {
-    logic.isCorrect = ok;
+  if (logic.submission.canPublish !== ok) {
+    logic.submission.canPublish = ok;
     logic.update(['isCorrect']);
   }
   return ok;
@@ -188,165 +203,167 @@ interface WireForm {
 async function wireForm(logic: PublishForm): Promise<WireForm> {
   const s = logic.state;
   const now = dayjs();
-  if (logic.isNewGoodsName) stop('请先保存货物名称');
+  if (logic.goods.isNewName) stop('请先保存货物名称');
   const query: SentSourceQuery = {
-    acceptRequirement: WireCode.whyFarther[s.acceptRequirement],
-    confirmCarrier: WireCode.whyFarther[s.confirmCarrier],
-    channel: s.channel,
+    acceptRequirement: WireCode.whyFarther[logic.channels.acceptRequirement],
+    confirmCarrier: WireCode.whyFarther[logic.channels.confirmCarrier],
+    channel: logic.channels.channel,
     saveContact: false,
     saveReceiver: false,
   };
   // An empty list goes out as no key at all.
   query.groupIds = [...s.groupIds];
-  if (s.unitNum === '') stop('请填写货物规格');
-  if (s.ration === 'rationSource' && s.rationAmount === '') stop('请填写承运数量');
-  if (s.channel === -1) stop('请选择发布渠道');
+  if (logic.goods.quantity === '') stop('请填写货物规格');
+  if (logic.goods.sourceType === 'rationSource' && logic.goods.carriedAmount === '') stop('请填写承运数量');
+  if (logic.channels.channel === -1) stop('请选择发布渠道');
   // Rows added and left blank are dropped (also from the form's own lists).
-  logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter(
+  logic.price.addUnitCostInfoConfigParamDtos = logic.price.addUnitCostInfoConfigParamDtos.filter(
     (r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']),
   );
-  logic.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos.filter(
+  logic.price.addFeeRuleInfoConfigParamDtos = logic.price.addFeeRuleInfoConfigParamDtos.filter(
     (r) => !emptyRow(r, ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']),
   );
   const body: FormBody = {
     assigns: [],
-    addUnitCostInfoConfigParamDtos: logic.addUnitCostInfoConfigParamDtos,
-    editUnitCostInfoConfigParamDtos: logic.editUnitCostInfoConfigParamDtos,
-    delUnitCostInfoConfigParamDtos: logic.delUnitCostInfoConfigParamDtos,
-    addFeeRuleInfoConfigParamDtos: logic.addFeeRuleInfoConfigParamDtos,
-    editFeeRuleInfoConfigParamDtos: logic.editFeeRuleInfoConfigParamDtos,
-    delFeeRuleInfoConfigParamDtos: logic.delFeeRuleInfoConfigParamDtos,
+    addUnitCostInfoConfigParamDtos: logic.price.addUnitCostInfoConfigParamDtos,
+    editUnitCostInfoConfigParamDtos: logic.price.editUnitCostInfoConfigParamDtos,
+    delUnitCostInfoConfigParamDtos: logic.price.delUnitCostInfoConfigParamDtos,
+    addFeeRuleInfoConfigParamDtos: logic.price.addFeeRuleInfoConfigParamDtos,
+    editFeeRuleInfoConfigParamDtos: logic.price.editFeeRuleInfoConfigParamDtos,
+    delFeeRuleInfoConfigParamDtos: logic.price.delFeeRuleInfoConfigParamDtos,
     goodsList: [
       {
-        goodsId: s.goodsId,
-        goodsType: s.goodsTypeId,
-        name: s.goodsName.replace(/\s/g, ''),
-        unit: UnitExtension.displayType(s.unit),
-        unitNum: s.unitNum,
+        goodsId: logic.goods.id,
+        goodsType: logic.goods.typeId,
+        name: logic.goods.name.replace(/\s/g, ''),
+        unit: UnitExtension.displayType(logic.goods.unit),
+        unitNum: logic.goods.quantity,
       },
     ],
-    remark: s.remark,
+    remark: logic.other.remark,
   };
-  if (s.internalRemark !== '') body.internalRemark = s.internalRemark;
-  if (s.channel === 1 || s.channel === 3) {
-    for (const entry of logic.templateList) {
+  if (logic.other.internalRemark !== '') body.internalRemark = logic.other.internalRemark;
+  if (logic.channels.channel === 1 || logic.channels.channel === 3) {
+    for (const entry of logic.channels.designated) {
       const broker = text(entry.brokerType);
       if (broker === '1') entry.type = 3;
       else if (broker === '2') entry.type = 4;
       delete entry.createTime;
     }
-    body.assigns = logic.templateList;
+    body.assigns = logic.channels.designated;
   }
-  if (s.channel === 2 || s.channel === 3) body.recommends = logic.selectorRecommendList;
+  if (logic.channels.channel === 2 || logic.channels.channel === 3) body.recommends = logic.channels.recommended;
 
-  query.unitNum = s.unitNum;
-  query.unit = UnitExtension.displayType(s.unit);
+  query.unitNum = logic.goods.quantity;
+  query.unit = UnitExtension.displayType(logic.goods.unit);
   // A loaded source's addresses name entries of the company's books; a template's are left to the platform.
-  const fromSource = logic.addressesFromSource;
+  const fromSource = logic.addresses.fromSource;
   Object.assign(
     query,
     sideQuery(
       'contact',
-      s.delivery,
-      s.deliveryAddressList,
-      logic.deliveryAddress,
+      logic.addresses.shipperId,
+      logic.addresses.shipperBook,
+      logic.addresses.shipper,
       SHIPPER_GONE,
-      fromSource && logic.shipperBookRead,
+      fromSource && logic.addresses.shipperBookRead,
     ),
   );
   Object.assign(
     query,
     sideQuery(
       'receiver',
-      s.takeDelivery,
-      s.takeDeliveryAddressList,
-      logic.takeDeliveryAddress,
+      logic.addresses.receiverId,
+      logic.addresses.receiverBook,
+      logic.addresses.receiver,
       RECEIVER_GONE,
-      fromSource && logic.receiverBookRead,
+      fromSource && logic.addresses.receiverBookRead,
     ),
   );
   // A grabbed source is taken at its price: 0 would be free freight. A bidding source has none by design.
-  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) {
-    if (s.cost === '') stop(NO_PRICE);
-    if (!(Number(s.cost) > 0)) stop(ZERO_PRICE);
+  if (logic.bidding.orderMode.value === SourceMode.PRICING_MODE) {
+    if (logic.price.unitPrice === '') stop(NO_PRICE);
+    if (!(Number(logic.price.unitPrice) > 0)) stop(ZERO_PRICE);
   }
-  query.cost = s.cost;
-  query.costUnit = UnitExtension.displayType(s.costUnit);
-  query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
+  query.cost = logic.price.unitPrice;
+  query.costUnit = UnitExtension.displayType(logic.price.unit);
+  query.settleAccountsWay = UnitExtension.displayType(logic.price.settleWay);
   query.settleAccountBasis =
-    s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty
-      ? UnitExtension.displayType(s.settleAccountBasis)
+    logic.price.unit === Unit.moneyTons || logic.price.unit === Unit.moneyParty
+      ? UnitExtension.displayType(logic.price.settleQuantityBasis)
       : '';
-  if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
+  if (!logic.isEarthwork && logic.price.feeRuleId !== '') query.feeRuleId = logic.price.feeRuleId;
   // No distance is one the host could not compute (an address without coordinates), not a short one.
-  if (!isDistance(s.distance)) stop(DISTANCE_UNKNOWN);
-  const metres = distanceMetres(s.distance);
+  if (!isDistance(logic.addresses.distance)) stop(DISTANCE_UNKNOWN);
+  const metres = distanceMetres(logic.addresses.distance);
   if (metres === null) stop('运距不能小于0.5公里');
   query.distance = metres;
-  query.ration = WireCode.sourceType[s.ration];
-  if (s.rationAmount !== '') {
-    query.rationAmount = s.rationAmount;
-    query.rationUnit = s.rationUnit === Unit.entries ? 2 : 1;
+  query.ration = WireCode.sourceType[logic.goods.sourceType];
+  if (logic.goods.carriedAmount !== '') {
+    query.rationAmount = logic.goods.carriedAmount;
+    query.rationUnit = logic.goods.carriedUnit === Unit.entries ? 2 : 1;
   }
-  query.repeatOrder = WireCode.limitAccept[s.repeatOrder];
-  query.limitSwitches = logic.limitSwitchesEnabled ? WireCode.limitSource[s.limitSwitches] : 2;
-  query.settleTimeBasic = WireCode.settleTime[s.settleTimeBasic];
-  if (s.takingEffectTime !== '') {
-    query.takingEffectTime = s.takingEffectTime;
-    if (effectTimePast(s.takingEffectTime, now)) stop(EFFECT_TIME_PAST);
+  query.repeatOrder = WireCode.limitAccept[logic.channels.repeatTakeOrder];
+  query.limitSwitches = logic.channels.restrictionListEnabled ? WireCode.limitSource[logic.channels.restrictionList] : 2;
+  query.settleTimeBasic = WireCode.settleTime[logic.price.settleTimeBasis];
+  if (logic.times.effectiveTime !== '') {
+    query.takingEffectTime = logic.times.effectiveTime;
+    if (effectTimePast(logic.times.effectiveTime, now)) stop(EFFECT_TIME_PAST);
   }
-  if (s.earliestLoadTime === '') stop('请选择最早装货时间');
-  query.earliestLoadTime = s.earliestLoadTime;
-  if (s.validTime === '') stop('请选择货源截止时间');
-  query.validTime = s.validTime;
-  if (s.transitTime === '') stop('请输入预计在途时间');
-  query.transitTime = s.transitTime;
-  if (dayjs(s.validTime, FORMAT).isBefore(dayjs(s.earliestLoadTime, FORMAT))) stop('货源截止时间不能早于最早装货时间');
-  if (before(s.validTime, now)) {
+  if (logic.times.earliestLoadTime === '') stop('请选择最早装货时间');
+  query.earliestLoadTime = logic.times.earliestLoadTime;
+  if (logic.times.deadline === '') stop('请选择货源截止时间');
+  query.validTime = logic.times.deadline;
+  if (logic.times.transitTime === '') stop('请输入预计在途时间');
+  query.transitTime = logic.times.transitTime;
+  if (dayjs(logic.times.deadline, FORMAT).isBefore(dayjs(logic.times.earliestLoadTime, FORMAT))) stop('货源截止时间不能早于最早装货时间');
+  if (before(logic.times.deadline, now)) {
     Alert.showAlert('货源有效截止日期已失效，请先更新货源有效截止日期。', { buttons: ['取消', '去更新'] });
     throw new Stop();
   }
-  query.carLength = s.carLength.join(',');
-  if (s.otherCarLength !== '') query.otherCarLength = s.otherCarLength;
-  query.carType = s.carType;
+  query.carLength = logic.vehicle.lengths.join(',');
+  if (logic.vehicle.otherLength !== '') query.otherCarLength = logic.vehicle.otherLength;
+  query.carType = logic.vehicle.type;
   query.industryLabel = logic.sourceMap.industryLabel;
   query.transportMode = 1;
   await labelGate(query);
   query.loadRequirement = WireCode.requirements[s.loadRequirement];
   query.unloadRequirement = WireCode.requirements[s.unloadRequirement];
-  if (!logic.hasCompanyInsurance) query.insuredPriceFlag = '1';
+  if (!logic.other.hasCompanyInsurance) query.insuredPriceFlag = '1';
   else {
-    query.insuredPriceFlag = UnitExtension.displayType(s.insuredPriceFlag);
-    if (s.insuredPriceFlag === Unit.yes) {
-      if (s.insurerPhone === '') stop('请输入联系方式');
-      if (!PHONE.test(s.insurerPhone)) stop('请正确输入联系方式');
-      query.insurerPhone = s.insurerPhone;
+    query.insuredPriceFlag = UnitExtension.displayType(logic.other.insured);
+    if (logic.other.insured === Unit.yes) {
+      if (logic.other.insurerPhone === '') stop('请输入联系方式');
+      if (!PHONE.test(logic.other.insurerPhone)) stop('请正确输入联系方式');
+      query.insurerPhone = logic.other.insurerPhone;
     }
   }
-  for (const key of ['customerName', 'internalNum', 'internalRemark', 'dispatcherName', 'dispatcherTel'] as const) {
-    if (s[key] !== '') query[key] = s[key];
+  const o = logic.other;
+  const others = { customerName: o.customerName, internalNum: o.serialNumber, internalRemark: o.internalRemark, dispatcherName: o.dispatcherName, dispatcherTel: o.dispatcherPhone };
+  for (const [key, value] of Object.entries(others)) {
+    if (value !== '') query[key] = value;
   }
-  if (s.dispatcherTel.length >= 1 && s.dispatcherTel.length <= 10) stop('请正确输入调度人员联系方式');
-  query.saveTemplate = logic.isTemplate;
-  if (logic.isTemplate) {
-    if (logic.templateName === '') stop('请填写货源模板名称');
-    query.templateName = logic.templateName;
+  if (logic.other.dispatcherPhone.length >= 1 && logic.other.dispatcherPhone.length <= 10) stop('请正确输入调度人员联系方式');
+  query.saveTemplate = logic.submission.isTemplate;
+  if (logic.submission.isTemplate) {
+    if (logic.submission.templateName === '') stop('请填写货源模板名称');
+    query.templateName = logic.submission.templateName;
   }
   query.sourceType = logic.sourceMap.sourceType;
-  query.goodsSourceMode = WireCode.sourceMode[s.goodsSourceMode.value];
-  if (s.goodsSourceMode.value === SourceMode.BIDDING_MODE) {
-    query.bidderTypeRequirement = WireCode.bidderType[s.bidderTypeRequirement.value] ?? 1;
-    query.minBidAmount = s.minBidAmount;
-    query.maxBidPrice = s.maxBidPrice;
-    query.bidStartTime = s.bidStartTime;
-    query.bidEndTime = s.bidEndTime;
+  query.goodsSourceMode = WireCode.sourceMode[logic.bidding.orderMode.value];
+  if (logic.bidding.orderMode.value === SourceMode.BIDDING_MODE) {
+    query.bidderTypeRequirement = WireCode.bidderType[logic.bidding.bidderType.value] ?? 1;
+    query.minBidAmount = logic.bidding.startingQuantity;
+    query.maxBidPrice = logic.bidding.highestPrice;
+    query.bidStartTime = logic.bidding.startTime;
+    query.bidEndTime = logic.bidding.endTime;
     if (Number(logic.routeData()?.isPriced) !== 1) {
-      if (before(s.bidStartTime, now)) stop('报价开始时间不得早于当前时间');
-      if (before(s.bidEndTime, now)) stop('报价结束时间不得早于当前时间');
+      if (before(logic.bidding.startTime, now)) stop('报价开始时间不得早于当前时间');
+      if (before(logic.bidding.endTime, now)) stop('报价结束时间不得早于当前时间');
     }
   }
   Object.assign(query, prepaidKeys(logic));
-  query.betterType = s.betterType === Unit.preference ? 2 : 1;
+  query.betterType = logic.channels.publishType === Unit.preference ? 2 : 1;
   return { query, body };
 }
 
@@ -379,7 +396,7 @@ export interface PendingSend {
 export async function saveGoods(logic: PublishForm, isSave: boolean): Promise<void> {
   // A send whose outcome is not known yet is read back (and sent again only once known not done),
   // whatever the form holds now.
-  const pending = logic.sendAction.uncertain ? logic.pendingSend : null;
+  const pending = logic.submission.sendAction.uncertain ? logic.submission.pendingSend : null;
   let sending: PendingSend;
   if (pending) {
     sending = pending;
@@ -394,13 +411,13 @@ export async function saveGoods(logic: PublishForm, isSave: boolean): Promise<vo
     sending = formSend(logic, form, isSave);
   }
   // One send at a time: shut for 2.7 s, and while the request is still out.
-  if (!logic.canSubmit || logic.sendAction.busy) return;
-  logic.canSubmit = false;
+  if (!logic.submission.canSubmit || logic.submission.sendAction.busy) return;
+  logic.submission.canSubmit = false;
   setTimeout(() => {
-    logic.canSubmit = true;
+    logic.submission.canSubmit = true;
   }, RESUBMIT_MS);
-  logic.pendingSend = sending;
-  await logic.sendAction.once(sending.send, sending.steps);
+  logic.submission.pendingSend = sending;
+  await logic.submission.sendAction.once(sending.send, sending.steps);
 }
 
 /** The request of a checked form, and how the page goes on after it, now or once read back. */
@@ -409,7 +426,7 @@ function formSend(logic: PublishForm, form: WireForm, isSave: boolean): PendingS
   const editing = isEditMode(logic);
   if (editing) {
     form.query.editPart = false;
-    form.query.id = logic.id;
+    form.query.id = logic.submission.sourceId;
   }
   const route = logic.routeArguments;
   const reopening = route?.type === 'restart';
@@ -440,7 +457,7 @@ function formSend(logic: PublishForm, form: WireForm, isSave: boolean): PendingS
     }
   };
   const recheck = async (): Promise<boolean | null> => {
-    if (editing) return editedSource(text(logic.id), form.query, goodsName, sentAt, reopening);
+    if (editing) return editedSource(text(logic.submission.sourceId), form.query, goodsName, sentAt, reopening);
     const id = await createdSource({
       status: isSave ? 0 : 1,
       goodsName,

@@ -13,7 +13,7 @@ beforeEach(() => {
     { title: '煤炭B线', value: '2' },
     { title: '钢材线', value: '3' },
   ];
-  logic.feeRuleList = [{ ruleTemplateName: '煤炭固定' }, { ruleTemplateName: null }, { ruleTemplateName: '钢材全收' }];
+  logic.price.feeRuleList = [{ ruleTemplateName: '煤炭固定' }, { ruleTemplateName: null }, { ruleTemplateName: '钢材全收' }];
 });
 
 afterEach(() => {
@@ -42,43 +42,43 @@ describe('the suggestion fields', () => {
   });
 
   it('a rule without a name matches only the empty text; focusing clears the field to type in', () => {
-    logic.state.feeRuleName = '煤炭固定';
+    logic.price.feeRuleText = '煤炭固定';
     hasFocusBilling(logic);
-    expect(logic.state.feeRuleName).toBe('');
-    logic.feeRuleList.push({});
+    expect(logic.price.feeRuleText).toBe('');
+    logic.price.feeRuleList.push({});
     for (const typed of ['null', 'undefined']) {
       searchBillName(logic, typed);
-      expect(logic.feeRuleSuggestions).toEqual([]);
+      expect(logic.price.feeRuleSuggestions).toEqual([]);
     }
     searchBillName(logic, '');
-    expect(logic.feeRuleSuggestions).toHaveLength(4);
+    expect(logic.price.feeRuleSuggestions).toHaveLength(4);
   });
 
   it.each([
     ['no goods type', '动力煤', ''],
     ['no goods name', '', '7'],
   ])('leaving the goods name with %s leaves it as it was', (_what, name, typeId) => {
-    logic.goodsNameList = asSent([{ id: 1, name, goodsTypeId: typeId }]);
-    Object.assign(logic.state, { goodsName: name, goodsTypeId: typeId, goodsId: '' });
-    logic.isNewGoodsName = false;
+    logic.goods.nameList = asSent([{ id: 1, name, goodsTypeId: typeId }]);
+    Object.assign(logic.goods, { name: name, typeId: typeId, id: '' });
+    logic.goods.isNewName = false;
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '', 0]);
+    expect([logic.goods.isNewName, logic.goods.id, logic.version()]).toEqual([false, '', 0]);
   });
 
   it('a goods name of the catalogue under its own type takes the entry’s id and redraws', () => {
-    logic.goodsNameList = asSent([
+    logic.goods.nameList = asSent([
       { id: 5, name: '动力煤', goodsTypeId: 8 },
       { id: 6, name: '动力煤', goodsTypeId: 7 },
     ]);
-    Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7' });
+    Object.assign(logic.goods, { name: '动力煤', typeId: '7' });
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '6', 1]);
+    expect([logic.goods.isNewName, logic.goods.id, logic.version()]).toEqual([false, '6', 1]);
   });
 
   it('a catalogue entry without its id gives an empty goods id, never a word for the missing one', () => {
-    logic.goodsNameList = asSent([{ id: null, name: '动力煤', goodsTypeId: 7 }]);
-    Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7', goodsId: '9' });
+    logic.goods.nameList = asSent([{ id: null, name: '动力煤', goodsTypeId: 7 }]);
+    Object.assign(logic.goods, { name: '动力煤', typeId: '7', id: '9' });
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '']);
+    expect([logic.goods.isNewName, logic.goods.id]).toEqual([false, '']);
   });
 });

@@ -5,13 +5,12 @@ import type { PublishForm } from './publishForm';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function loseFocus(logic: PublishForm): void {
-  const s = logic.state;
-  if (s.goodsName === '' || s.goodsTypeId === '') return;
-  logic.isNewGoodsName = true;
-  const row = logic.goodsNameList.find((r) => text(r.name) === s.goodsName && text(r.goodsTypeId) === s.goodsTypeId);
+  if (logic.goods.name === '' || logic.goods.typeId === '') return;
+  logic.goods.isNewName = true;
+  const row = logic.goods.nameList.find((r) => text(r.name) === logic.goods.name && text(r.goodsTypeId) === logic.goods.typeId);
   if (row) {
-    logic.isNewGoodsName = false;
-    s.goodsId = text(row.id);
+    logic.goods.isNewName = false;
+    logic.goods.id = text(row.id);
     logic.update();
   }
 }
@@ -38,18 +37,18 @@ export function loseFocusSourceCode(logic: PublishForm): void {
 }
 
 export function hasFocusBilling(logic: PublishForm): void {
-  logic.state.feeRuleName = '';
+  logic.price.feeRuleText = '';
   logic.update(['billingRule']);
 }
 
 export function searchBillName(logic: PublishForm, typed: string): void {
-  logic.feeRuleSuggestions = logic.feeRuleList.filter((r) => text(r.ruleTemplateName).includes(typed));
+  logic.price.feeRuleSuggestions = logic.price.feeRuleList.filter((r) => text(r.ruleTemplateName).includes(typed));
   logic.update(['billingRule']);
 }
 
 /** Typing never changes the chosen rule: leaving the field shows it again. */
 export function loseFocusBilling(logic: PublishForm): void {
-  logic.state.feeRuleName = logic.state.ruleTemplateName;
-  logic.feeRuleSuggestions = [...logic.feeRuleList];
+  logic.price.feeRuleText = logic.price.feeRuleName;
+  logic.price.feeRuleSuggestions = [...logic.price.feeRuleList];
   logic.update(['billingRule']);
 }

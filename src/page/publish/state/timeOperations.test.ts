@@ -17,22 +17,22 @@ describe('货源截止时间 on each whole-form rebuild', () => {
     ['承接全部货源, 31 days ahead', WhyFarther.allGoods, '2027-01-26 00:00:00', ''],
   ])('%s', async (_what, accept, deadline, kept) => {
     const logic = await formOf();
-    logic.state.acceptRequirement = accept;
-    logic.state.validTime = deadline;
+    logic.channels.acceptRequirement = accept;
+    logic.times.deadline = deadline;
     logic.update();
-    expect(logic.state.validTime).toBe(kept);
+    expect(logic.times.deadline).toBe(kept);
   });
 
   it('an emptied deadline becomes the end of today at the next rebuild; a region rebuild leaves it', async () => {
     const logic = await formOf();
-    logic.state.acceptRequirement = WhyFarther.allGoods;
-    logic.state.validTime = '2027-04-05 08:00:00';
+    logic.channels.acceptRequirement = WhyFarther.allGoods;
+    logic.times.deadline = '2027-04-05 08:00:00';
     logic.update(['result']);
-    expect(logic.state.validTime).toBe('2027-04-05 08:00:00');
+    expect(logic.times.deadline).toBe('2027-04-05 08:00:00');
     logic.update();
-    expect(logic.state.validTime).toBe('');
+    expect(logic.times.deadline).toBe('');
     logic.update();
-    expect(logic.state.validTime).toBe('2026-12-26 23:59:59');
+    expect(logic.times.deadline).toBe('2026-12-26 23:59:59');
   });
 });
 
@@ -45,13 +45,12 @@ describe('picked times', () => {
     ['a time cut inside its seconds', '2026-12-27 09:00:0'],
   ])('%s changes neither the load time nor the deadline and empties 货源生效时间', async (_what, value) => {
     const logic = await formOf();
-    const s = logic.state;
-    s.takingEffectTime = '2026-12-27 06:00:00';
-    const held = [s.earliestLoadTime, s.validTime];
+    logic.times.effectiveTime = '2026-12-27 06:00:00';
+    const held = [logic.times.earliestLoadTime, logic.times.deadline];
     setStartTime(logic, value);
     setEndTime(logic, value);
     setSourceTime(logic, value);
-    expect([s.earliestLoadTime, s.validTime, s.takingEffectTime]).toEqual([...held, '']);
+    expect([logic.times.earliestLoadTime, logic.times.deadline, logic.times.effectiveTime]).toEqual([...held, '']);
   });
 
   it('a bid time picker left without a time keeps both bid times', async () => {
@@ -61,30 +60,28 @@ describe('picked times', () => {
       setBidderTime(logic, '报价开始时间', value);
       setBidderTime(logic, '报价结束时间', value);
     }
-    expect([logic.state.bidStartTime, logic.state.bidEndTime]).toEqual(['2026-12-27 07:00:00', '']);
+    expect([logic.bidding.startTime, logic.bidding.endTime]).toEqual(['2026-12-27 07:00:00', '']);
   });
 
   it('every time row stores its time cut after the seconds', async () => {
     const logic = await formOf();
-    const s = logic.state;
     setSourceTime(logic, '2026-12-27 06:00:00.000');
     setEndTime(logic, '2026-12-28 18:00:00.000');
     setBidderTime(logic, '报价开始时间', '2026-12-27 07:00:00.000');
     setBidderTime(logic, '报价结束时间', '2026-12-27 08:00:00.000');
-    expect([s.takingEffectTime, s.validTime, s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 06:00:00', '2026-12-28 18:00:00', '2026-12-27 07:00:00', '2026-12-27 08:00:00']);
+    expect([logic.times.effectiveTime, logic.times.deadline, logic.bidding.startTime, logic.bidding.endTime]).toEqual(['2026-12-27 06:00:00', '2026-12-28 18:00:00', '2026-12-27 07:00:00', '2026-12-27 08:00:00']);
   });
 
   it('a bid start after the bid end is refused; with no end any start is taken, with no start any end', async () => {
     const logic = await formOf();
-    const s = logic.state;
     setBidderTime(logic, '报价结束时间', '2026-12-27 08:00:00');
     setBidderTime(logic, '报价开始时间', '2026-12-27 09:00:00');
-    expect([t.tips, s.bidStartTime]).toEqual([['报价结束时间不得早于报价开始时间!'], '']);
-    s.bidEndTime = '';
+    expect([t.tips, logic.bidding.startTime]).toEqual([['报价结束时间不得早于报价开始时间!'], '']);
+    logic.bidding.endTime = '';
     setBidderTime(logic, '报价开始时间', '2026-12-27 09:00:00');
-    expect(s.bidStartTime).toBe('2026-12-27 09:00:00');
+    expect(logic.bidding.startTime).toBe('2026-12-27 09:00:00');
     setBidderTime(logic, '其他', '2026-12-28 09:00:00');
-    expect([s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 09:00:00', '']);
+    expect([logic.bidding.startTime, logic.bidding.endTime]).toEqual(['2026-12-27 09:00:00', '']);
   });
 
   it.each([
@@ -96,18 +93,18 @@ describe('picked times', () => {
     setBidderTime(logic, '报价结束时间', end);
     setStartTime(logic, '2026-12-27 08:00:00');
     setEndTime(logic, '2026-12-28 18:00:00');
-    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual(marks);
+    expect([logic.bidding.endsAfterLoadTime, logic.bidding.endsAfterDeadline]).toEqual(marks);
     setBidderTime(logic, '报价结束时间', end);
-    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual(marks);
+    expect([logic.bidding.endsAfterLoadTime, logic.bidding.endsAfterDeadline]).toEqual(marks);
   });
 
   it('no bid end marks nothing when the load time or deadline moves', async () => {
     const logic = await formOf();
-    logic.bidEndAfterLoadTime = true;
-    logic.bidEndAfterValidTime = true;
+    logic.bidding.endsAfterLoadTime = true;
+    logic.bidding.endsAfterDeadline = true;
     setStartTime(logic, '2026-12-27 08:00:00');
     setEndTime(logic, '2026-12-28 18:00:00');
-    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([false, false]);
+    expect([logic.bidding.endsAfterLoadTime, logic.bidding.endsAfterDeadline]).toEqual([false, false]);
   });
 
   it('the two bid amounts are stored by their labels', async () => {
@@ -115,7 +112,7 @@ describe('picked times', () => {
     setBidderInputChange(logic, '起拍数量', '5');
     setBidderInputChange(logic, '最高报价', '300');
     setBidderInputChange(logic, '其他', '7');
-    expect([logic.state.minBidAmount, logic.state.maxBidPrice]).toEqual(['5', '300']);
+    expect([logic.bidding.startingQuantity, logic.bidding.highestPrice]).toEqual(['5', '300']);
   });
 
   it.each([
@@ -123,7 +120,7 @@ describe('picked times', () => {
     [WhyFarther.allGoods, '2027-01-25 10:00'],
   ])('under %s the deadline picker ends at %s', async (accept, last) => {
     const logic = await formOf();
-    logic.state.acceptRequirement = accept;
+    logic.channels.acceptRequirement = accept;
     expect(dayjs(deadlineLimit(logic)).format('YYYY-MM-DD HH:mm')).toBe(last);
   });
 });

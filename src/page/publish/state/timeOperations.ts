@@ -1,8 +1,36 @@
 // The form's time rows. Times are "yyyy-MM-dd HH:mm:ss" texts read as local times; "now" is the phone's clock.
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
-import { WhyFarther } from './PublishEnums';
+import { BidderType, option, SourceMode, WhyFarther, type Option } from './PublishEnums';
 import type { PublishForm } from './publishForm';
+import { defaultEarliestLoadTime, defaultValidTime } from './PublishState';
+
+/** 成单模式 and, for 竞价, the bid: 竞价方, 起拍数量, 最高报价 and 报价开始 / 结束时间. */
+export class BiddingPart {
+  orderMode: Option<SourceMode> = option('抢单', SourceMode.PRICING_MODE);
+  orderModeOptions: Option<SourceMode>[] = [option('抢单', SourceMode.PRICING_MODE), option('竞价', SourceMode.BIDDING_MODE)];
+  /** 竞价方. */
+  bidderType: Option<BidderType> = option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR);
+  bidderTypeOptions: Option<BidderType>[] = [option('司机', BidderType.DRIVER), option('车队长', BidderType.CAPTAIN_CAR), option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR)];
+  /** 起拍数量. */
+  startingQuantity = '';
+  /** 最高报价. */
+  highestPrice = '';
+  startTime = '';
+  endTime = '';
+  /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
+  endsAfterLoadTime = false;
+  endsAfterDeadline = false;
+}
+
+/** The form's times: 货源生效时间, 最早装货时间, 货源截止时间 and 预计在途时间 (in days). */
+export class TimesPart {
+  /** Empty: published at once. */
+  effectiveTime = '';
+  earliestLoadTime = defaultEarliestLoadTime();
+  deadline = defaultValidTime();
+  transitTime = '';
+}
 
 export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
 export const BID_END_BEFORE_START = '报价结束时间不得早于报价开始时间!';
@@ -34,7 +62,7 @@ export function effectTimePast(time: string, now = dayjs()): boolean {
 export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1 }: { setType?: number } = {}): void {
   const text = timeText(value);
   if (text === null || text.length < 19) {
-    logic.state.takingEffectTime = '';
+    logic.times.effectiveTime = '';
     logic.update();
     return;
   }
@@ -43,55 +71,52 @@ export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1
     Toast.showTip(EFFECT_TIME_PAST);
     return;
   }
-  logic.state.takingEffectTime = time;
+  logic.times.effectiveTime = time;
   logic.update();
 }
 
 export function setStartTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
-  const s = logic.state;
-  s.earliestLoadTime = text.substring(0, 19);
-  logic.bidEndAfterLoadTime = isAfter(s.bidEndTime, s.earliestLoadTime);
+  logic.times.earliestLoadTime = text.substring(0, 19);
+  logic.bidding.endsAfterLoadTime = isAfter(logic.bidding.endTime, logic.times.earliestLoadTime);
   logic.update();
 }
 
 export function setEndTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
-  const s = logic.state;
-  s.validTime = text.substring(0, 19);
-  logic.bidEndAfterValidTime = isAfter(s.bidEndTime, s.validTime);
+  logic.times.deadline = text.substring(0, 19);
+  logic.bidding.endsAfterDeadline = isAfter(logic.bidding.endTime, logic.times.deadline);
   logic.update();
 }
 
 export function setBidderTime(logic: PublishForm, label: string, value: unknown): void {
   const picked = timeText(value);
-  const s = logic.state;
   if (picked !== null) {
     const time = picked.substring(0, 19);
     if (label === '报价开始时间') {
-      if (isAfter(time, s.bidEndTime)) {
+      if (isAfter(time, logic.bidding.endTime)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      s.bidStartTime = time;
+      logic.bidding.startTime = time;
     } else if (label === '报价结束时间') {
-      if (isAfter(s.bidStartTime, time)) {
+      if (isAfter(logic.bidding.startTime, time)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      logic.bidEndAfterLoadTime = isAfter(time, s.earliestLoadTime);
-      logic.bidEndAfterValidTime = isAfter(time, s.validTime);
-      s.bidEndTime = time;
+      logic.bidding.endsAfterLoadTime = isAfter(time, logic.times.earliestLoadTime);
+      logic.bidding.endsAfterDeadline = isAfter(time, logic.times.deadline);
+      logic.bidding.endTime = time;
     }
   }
   logic.update();
 }
 
 export function setBidderInputChange(logic: PublishForm, label: string, text: string): void {
-  if (label === '起拍数量') logic.state.minBidAmount = text;
-  else if (label === '最高报价') logic.state.maxBidPrice = text;
+  if (label === '起拍数量') logic.bidding.startingQuantity = text;
+  else if (label === '最高报价') logic.bidding.highestPrice = text;
 }
 
 /**
@@ -99,16 +124,15 @@ export function setBidderInputChange(logic: PublishForm, label: string, text: st
  * days (承接部分货源) or 30 days (承接全部货源) from today is emptied. The time of day plays no part.
  */
 export function normaliseDeadline(logic: PublishForm, now = dayjs()): void {
-  const s = logic.state;
   const today = now.startOf('day');
-  if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
+  if (logic.times.deadline === '') logic.times.deadline = `${today.format('YYYY-MM-DD')} 23:59:59`;
   // An unreadable day gives NaN days, over no limit.
-  const days = dayjs(s.validTime, 'YYYY-MM-DD').diff(today, 'day');
-  const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
-  if (days > limit) s.validTime = '';
+  const days = dayjs(logic.times.deadline, 'YYYY-MM-DD').diff(today, 'day');
+  const limit = logic.channels.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
+  if (days > limit) logic.times.deadline = '';
 }
 
 /** The latest deadline the picker offers: 365 days ahead for 承接部分货源, else 30. */
 export function deadlineLimit(logic: PublishForm, now = dayjs()): Date {
-  return now.add(logic.state.acceptRequirement === WhyFarther.partGoods ? 365 : 30, 'day').toDate();
+  return now.add(logic.channels.acceptRequirement === WhyFarther.partGoods ? 365 : 30, 'day').toDate();
 }
