@@ -101,7 +101,8 @@ export class PublishController extends Controller<Region> {
   readonly channels = new ChannelsPart();
   readonly bidding = new BiddingPart();
   readonly submission = new SubmissionPart();
-  readonly other = new OtherInfoPart();
+  /** Written through its own methods only. */
+  readonly other: Readonly<OtherInfoPart> = new OtherInfoPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   dispatchEnabled = false;
@@ -274,7 +275,7 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setValuation(v: Unit): void {
-    this.other.insured = v;
+    this.other.setInsured(v);
     this.update();
   }
   setBidderShipperType(v: Option<BidderType>): void {
@@ -282,26 +283,26 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setDispatcherPhone(v: string): void {
-    this.other.dispatcherPhone = v;
+    this.other.setDispatcherPhone(v);
     this.update();
   }
   setDispatcherName(v: string): void {
-    this.other.dispatcherName = v;
+    this.other.setDispatcherName(v);
   }
   setSerialNumber(v: string): void {
-    this.other.serialNumber = v;
+    this.other.setSerialNumber(v);
   }
   setCustomerName(v: string): void {
-    this.other.customerName = v;
+    this.other.setCustomerName(v);
   }
   setContentNote(v: string): void {
-    this.other.internalRemark = v;
+    this.other.setInternalRemark(v);
   }
   setGoodsNote(v: string): void {
-    this.other.remark = v;
+    this.other.setRemark(v);
   }
   setValuationPhone(v: string): void {
-    this.other.insurerPhone = v;
+    this.other.setInsurerPhone(v);
   }
   setTimeTransit(v: string): void {
     this.times.transitTime = v;

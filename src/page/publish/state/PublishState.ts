@@ -1,4 +1,6 @@
 import { dayjs } from '@/commUtils/DateUtil';
+import { isRecord } from '@/model/modelJson';
+import type { CargoSource, CargoTemplate } from '../request/records';
 import {
   option,
   Requirements,
@@ -80,6 +82,8 @@ export function defaultValidTime(now = dayjs()): string {
 }
 
 /** 货源备注, 保价 with its contact phone, and the other information (其他信息) of the form. */
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
 export class OtherInfoPart {
   /** 货源备注, seen by the carriers. */
   remark = '';
@@ -95,6 +99,49 @@ export class OtherInfoPart {
   internalRemark = '';
   dispatcherName = '';
   dispatcherPhone = '';
+
+  /** The part as a loaded source or template gives it; an absent value is the empty text. */
+  fillFrom(record: CargoSource & CargoTemplate): void {
+    this.remark = textOf(record.remark);
+    this.insured = textOf(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
+    this.insurerPhone = textOf(record.insurerPhone);
+    this.customerName = textOf(record.customerName);
+    this.serialNumber = textOf(record.internalNum);
+    this.internalRemark = textOf(record.internalRemark);
+    this.fillDispatcherFrom(record);
+  }
+  /** The dispatcher of a template (or a source). */
+  fillDispatcherFrom(record: Pick<CargoTemplate, 'dispatcherName' | 'dispatcherTel'>): void {
+    this.dispatcherName = textOf(record.dispatcherName);
+    this.dispatcherPhone = textOf(record.dispatcherTel);
+  }
+  setRemark(v: string): void {
+    this.remark = v;
+  }
+  setInsured(v: Unit): void {
+    this.insured = v;
+  }
+  setInsurerPhone(v: string): void {
+    this.insurerPhone = v;
+  }
+  setHasCompanyInsurance(v: boolean): void {
+    this.hasCompanyInsurance = v;
+  }
+  setCustomerName(v: string): void {
+    this.customerName = v;
+  }
+  setSerialNumber(v: string): void {
+    this.serialNumber = v;
+  }
+  setInternalRemark(v: string): void {
+    this.internalRemark = v;
+  }
+  setDispatcherName(v: string): void {
+    this.dispatcherName = v;
+  }
+  setDispatcherPhone(v: string): void {
+    this.dispatcherPhone = v;
+  }
 }
 
 /** The values of the publish form that no part of it holds: source codes and the loading requirements. */

@@ -115,7 +115,7 @@ export function checkRecommended(logic: PublishForm): void {
 /** Whether the company insures the goods type; only the reply for the newest choice counts. */
 export async function getCompanyInfo(logic: PublishForm, goodsTypeId: string): Promise<void> {
   const ticket = logic.insuranceTurn.next();
-  logic.other.hasCompanyInsurance = false;
+  logic.other.setHasCompanyInsurance(false);
   let orgId = logic.globalLogic.state.userModel?.orgId ?? null;
   if (!orgId) {
     // Never ask with "null": fetch the user first.
@@ -126,7 +126,7 @@ export async function getCompanyInfo(logic: PublishForm, goodsTypeId: string): P
   const reply = await replyOrNull(() => getCompanyInsureInfo({ companyOrgId: orgId, goodsTypeId }));
   if (!logic.insuranceTurn.isLatest(ticket) || !isSuccess(reply)) return;
   if (Array.isArray(reply.data) && reply.data.length > 0) {
-    logic.other.hasCompanyInsurance = true;
+    logic.other.setHasCompanyInsurance(true);
     logic.update();
   }
 }

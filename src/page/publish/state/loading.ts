@@ -238,14 +238,7 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
   if (load) logic.setLoadRequirements(load);
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];
   if (unload) logic.setUnLoadRequirements(unload);
-  logic.other.remark = valueString(record.remark);
-  logic.other.insured = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
-  logic.other.insurerPhone = valueString(record.insurerPhone);
-  logic.other.customerName = valueString(record.customerName);
-  logic.other.serialNumber = valueString(record.internalNum);
-  logic.other.internalRemark = valueString(record.internalRemark);
-  logic.other.dispatcherName = valueString(record.dispatcherName);
-  logic.other.dispatcherPhone = valueString(record.dispatcherTel);
+  logic.other.fillFrom(record);
   if ([logic.other.dispatcherName, logic.other.dispatcherPhone, logic.other.customerName, logic.other.serialNumber, logic.other.internalRemark].some((v) => v !== '')) logic.isOther = true;
   if (has(record, 'id')) {
     const id = valueString(record.id);

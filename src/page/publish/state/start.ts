@@ -163,8 +163,7 @@ export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void
   if (load) s.loadRequirement = load;
   const unload = REQUIREMENTS[text(t.unloadRequirement ?? 0)];
   if (unload) s.unloadRequirement = unload;
-  logic.other.dispatcherName = text(t.dispatcherName);
-  logic.other.dispatcherPhone = text(t.dispatcherTel);
+  logic.other.fillDispatcherFrom(t);
   if (logic.other.dispatcherName !== '' || logic.other.dispatcherPhone !== '') {
     logic.isOther = true;
     logic.update(['isOther']);

@@ -353,8 +353,8 @@ describe('the checks, in order, send nothing', () => {
       (f) => (f.times.deadline = '2026-12-27 07:59:59'),
       '货源截止时间不能早于最早装货时间',
     ],
-    ['a 10-character dispatcher phone', (f) => (f.other.dispatcherPhone = '1380013800'), '请正确输入调度人员联系方式'],
-    ['a 1-character dispatcher phone', (f) => (f.other.dispatcherPhone = '1'), '请正确输入调度人员联系方式'],
+    ['a 10-character dispatcher phone', (f) => f.other.setDispatcherPhone('1380013800'), '请正确输入调度人员联系方式'],
+    ['a 1-character dispatcher phone', (f) => f.other.setDispatcherPhone('1'), '请正确输入调度人员联系方式'],
     ['a goods name not yet saved', () => {}, '请先保存货物名称', (f) => (f.goods.isNewName = true)],
     ['a fixed amount with no amount', (f) => {
       f.goods.sourceType = SourceType.rationSource;
@@ -368,47 +368,47 @@ describe('the checks, in order, send nothing', () => {
     [
       'insurance without a phone',
       (f) => {
-        f.other.insured = Unit.yes;
-        f.other.insurerPhone = '';
+        f.other.setInsured(Unit.yes);
+        f.other.setInsurerPhone('');
       },
       '请输入联系方式',
-      (f) => (f.other.hasCompanyInsurance = true),
+      (f) => f.other.setHasCompanyInsurance(true),
     ],
     [
       'insurance with a phone not 1 and ten digits',
       (f) => {
-        f.other.insured = Unit.yes;
-        f.other.insurerPhone = '23800000002';
+        f.other.setInsured(Unit.yes);
+        f.other.setInsurerPhone('23800000002');
       },
       '请正确输入联系方式',
-      (f) => (f.other.hasCompanyInsurance = true),
+      (f) => f.other.setHasCompanyInsurance(true),
     ],
     [
       'insurance with a phone behind another digit',
       (f) => {
-        f.other.insured = Unit.yes;
-        f.other.insurerPhone = '213800000002';
+        f.other.setInsured(Unit.yes);
+        f.other.setInsurerPhone('213800000002');
       },
       '请正确输入联系方式',
-      (f) => (f.other.hasCompanyInsurance = true),
+      (f) => f.other.setHasCompanyInsurance(true),
     ],
     [
       'insurance with a phone one digit long',
       (f) => {
-        f.other.insured = Unit.yes;
-        f.other.insurerPhone = '138000000021';
+        f.other.setInsured(Unit.yes);
+        f.other.setInsurerPhone('138000000021');
       },
       '请正确输入联系方式',
-      (f) => (f.other.hasCompanyInsurance = true),
+      (f) => f.other.setHasCompanyInsurance(true),
     ],
     [
       'insurance with a phone one digit short',
       (f) => {
-        f.other.insured = Unit.yes;
-        f.other.insurerPhone = '1380000000';
+        f.other.setInsured(Unit.yes);
+        f.other.setInsurerPhone('1380000000');
       },
       '请正确输入联系方式',
-      (f) => (f.other.hasCompanyInsurance = true),
+      (f) => f.other.setHasCompanyInsurance(true),
     ],
     ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.submission.isTemplate = true)],
     [
@@ -798,8 +798,8 @@ describe('the publish button', () => {
     ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
     ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
     ['insurance without a phone', (f: PublishController) => {
-      f.other.insured = Unit.yes;
-      f.other.insurerPhone = '';
+      f.other.setInsured(Unit.yes);
+      f.other.setInsurerPhone('');
     }],
     ['bidding without a least amount', (f: PublishController) => {
       f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
@@ -815,7 +815,7 @@ describe('the publish button', () => {
     }],
   ])('is off with %s', async (_what, change) => {
     const logic = await completeForm();
-    logic.other.hasCompanyInsurance = true;
+    logic.other.setHasCompanyInsurance(true);
     Object.assign(logic.other, { insurerPhone: '13800000002' });
     Object.assign(logic.bidding, {
       startingQuantity: '5',
@@ -835,8 +835,8 @@ describe('the publish button', () => {
     logic.addresses.receiver = { id: '1806000000000000011' };
     expect(checkCorrect(logic)).toBe(true);
     // An insured company wants the phone only when insurance is chosen.
-    logic.other.hasCompanyInsurance = true;
-    logic.other.insured = Unit.no;
+    logic.other.setHasCompanyInsurance(true);
+    logic.other.setInsured(Unit.no);
     expect(checkCorrect(logic)).toBe(true);
     Object.assign(logic.bidding, {
       orderMode: option('竞价', SourceMode.BIDDING_MODE),
