@@ -81,9 +81,9 @@ export async function completeForm(): Promise<PublishController> {
   logic.addresses.receiverId = Addresses.tianjin;
   logic.price.unitPrice = '120';
   logic.addresses.distance = '12.5';
-  logic.times.earliestLoadTime = '2026-12-27 08:00:00';
-  logic.times.deadline = '2026-12-31 18:00:00';
-  logic.times.transitTime = '2';
+  logic.times.setEarliestLoadTime('2026-12-27 08:00:00');
+  logic.times.setDeadline('2026-12-31 18:00:00');
+  logic.times.setTransitTime('2');
   logic.vehicle.type = '3';
   logic.vehicle.typeName = '高栏';
   logic.vehicle.selectedLengths = ['13'];

@@ -96,7 +96,7 @@ export class PublishController extends Controller<Region> {
   readonly addresses = new AddressesPart();
   readonly goods = new GoodsPart();
   readonly vehicle = new VehiclePart();
-  readonly times = new TimesPart();
+  readonly times: Readonly<TimesPart> = new TimesPart();
   readonly price = new PricePart();
   readonly channels = new ChannelsPart();
   readonly bidding = new BiddingPart();
@@ -305,7 +305,7 @@ export class PublishController extends Controller<Region> {
     this.other.setInsurerPhone(v);
   }
   setTimeTransit(v: string): void {
-    this.times.transitTime = v;
+    this.times.setTransitTime(v);
   }
   setTemplateName(v: string): void {
     this.submission.templateName = v;

@@ -256,7 +256,7 @@ describe('times', () => {
   });
 
   it('a bid end picked with no 货源截止时间 marks no deadline', () => {
-    logic.times.deadline = '';
+    logic.times.setDeadline('');
     setBidderTime(logic, '报价结束时间', new Date('2026-12-30T10:00:00+08:00'));
     expect([logic.bidding.endTime, logic.bidding.endsAfterDeadline]).toEqual(['2026-12-30 10:00:00', false]);
   });

@@ -72,8 +72,8 @@ describe('loading a source', () => {
       ['4.2', '15'],
       Requirements.receipts,
     ]);
-    logic.times.deadline = '2026-12-31 18:00:00';
-    logic.times.earliestLoadTime = '2026-12-27 08:00:00';
+    logic.times.setDeadline('2026-12-31 18:00:00');
+    logic.times.setEarliestLoadTime('2026-12-27 08:00:00');
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({

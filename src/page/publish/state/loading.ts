@@ -226,7 +226,7 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
   if (has(record, 'takingEffectTime')) setSourceTime(logic, record.takingEffectTime, { setType: 1 });
   // An absent time is no time: the form keeps its own.
   setEndTime(logic, record.validTime);
-  logic.times.transitTime = valueString(record.transitTime);
+  logic.times.setTransitTime(valueString(record.transitTime));
   const carType = logic.vehicle.typeOptions.find((o) => o.value === valueString(record.carType));
   if (carType) logic.vehicle.typeName = carType.title;
   const lengths = Array.isArray(record.carLength) ? record.carLength.map((l: unknown) => valueString(l)).filter((l) => l !== '其他') : [];

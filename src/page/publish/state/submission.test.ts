@@ -350,7 +350,7 @@ describe('the checks, in order, send nothing', () => {
     ['no distance known (an address without coordinates)', (f) => (f.addresses.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
-      (f) => (f.times.deadline = '2026-12-27 07:59:59'),
+      (f) => f.times.setDeadline('2026-12-27 07:59:59'),
       '货源截止时间不能早于最早装货时间',
     ],
     ['a 10-character dispatcher phone', (f) => f.other.setDispatcherPhone('1380013800'), '请正确输入调度人员联系方式'],
@@ -361,10 +361,10 @@ describe('the checks, in order, send nothing', () => {
       f.goods.carriedAmount = '';
     }, '请填写承运数量'],
     ['no channel', (f) => (f.channels.channel = -1), '请选择发布渠道'],
-    ['a start more than a minute before now', (f) => (f.times.effectiveTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
-    ['no loading time', (f) => (f.times.earliestLoadTime = ''), '请选择最早装货时间'],
-    ['no closing time', (f) => (f.times.deadline = ''), '请选择货源截止时间'],
-    ['no transit time', (f) => (f.times.transitTime = ''), '请输入预计在途时间'],
+    ['a start more than a minute before now', (f) => f.times.setEffectiveTime('2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
+    ['no loading time', (f) => f.times.setEarliestLoadTime(''), '请选择最早装货时间'],
+    ['no closing time', (f) => f.times.setDeadline(''), '请选择货源截止时间'],
+    ['no transit time', (f) => f.times.setTransitTime(''), '请输入预计在途时间'],
     [
       'insurance without a phone',
       (f) => {
@@ -792,9 +792,9 @@ describe('the publish button', () => {
     ['no goods type', (f: PublishController) => (f.goods.typeId = '')],
     ['no shipper', (f: PublishController) => (f.addresses.shipperId = '')],
     ['no receiver', (f: PublishController) => (f.addresses.receiverId = '')],
-    ['no loading time', (f: PublishController) => (f.times.earliestLoadTime = '')],
-    ['no closing time', (f: PublishController) => (f.times.deadline = '')],
-    ['no transit time', (f: PublishController) => (f.times.transitTime = '')],
+    ['no loading time', (f: PublishController) => f.times.setEarliestLoadTime('')],
+    ['no closing time', (f: PublishController) => f.times.setDeadline('')],
+    ['no transit time', (f: PublishController) => f.times.setTransitTime('')],
     ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
     ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
     ['insurance without a phone', (f: PublishController) => {

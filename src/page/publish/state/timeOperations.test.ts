@@ -18,7 +18,7 @@ describe('货源截止时间 on each whole-form rebuild', () => {
   ])('%s', async (_what, accept, deadline, kept) => {
     const logic = await formOf();
     logic.channels.acceptRequirement = accept;
-    logic.times.deadline = deadline;
+    logic.times.setDeadline(deadline);
     logic.update();
     expect(logic.times.deadline).toBe(kept);
   });
@@ -26,7 +26,7 @@ describe('货源截止时间 on each whole-form rebuild', () => {
   it('an emptied deadline becomes the end of today at the next rebuild; a region rebuild leaves it', async () => {
     const logic = await formOf();
     logic.channels.acceptRequirement = WhyFarther.allGoods;
-    logic.times.deadline = '2027-04-05 08:00:00';
+    logic.times.setDeadline('2027-04-05 08:00:00');
     logic.update(['result']);
     expect(logic.times.deadline).toBe('2027-04-05 08:00:00');
     logic.update();
@@ -45,7 +45,7 @@ describe('picked times', () => {
     ['a time cut inside its seconds', '2026-12-27 09:00:0'],
   ])('%s changes neither the load time nor the deadline and empties 货源生效时间', async (_what, value) => {
     const logic = await formOf();
-    logic.times.effectiveTime = '2026-12-27 06:00:00';
+    logic.times.setEffectiveTime('2026-12-27 06:00:00');
     const held = [logic.times.earliestLoadTime, logic.times.deadline];
     setStartTime(logic, value);
     setEndTime(logic, value);

@@ -30,6 +30,19 @@ export class TimesPart {
   earliestLoadTime = defaultEarliestLoadTime();
   deadline = defaultValidTime();
   transitTime = '';
+
+  setEffectiveTime(v: string): void {
+    this.effectiveTime = v;
+  }
+  setEarliestLoadTime(v: string): void {
+    this.earliestLoadTime = v;
+  }
+  setDeadline(v: string): void {
+    this.deadline = v;
+  }
+  setTransitTime(v: string): void {
+    this.transitTime = v;
+  }
 }
 
 export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
@@ -62,7 +75,7 @@ export function effectTimePast(time: string, now = dayjs()): boolean {
 export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1 }: { setType?: number } = {}): void {
   const text = timeText(value);
   if (text === null || text.length < 19) {
-    logic.times.effectiveTime = '';
+    logic.times.setEffectiveTime('');
     logic.update();
     return;
   }
@@ -71,14 +84,14 @@ export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1
     Toast.showTip(EFFECT_TIME_PAST);
     return;
   }
-  logic.times.effectiveTime = time;
+  logic.times.setEffectiveTime(time);
   logic.update();
 }
 
 export function setStartTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
-  logic.times.earliestLoadTime = text.substring(0, 19);
+  logic.times.setEarliestLoadTime(text.substring(0, 19));
   logic.bidding.endsAfterLoadTime = isAfter(logic.bidding.endTime, logic.times.earliestLoadTime);
   logic.update();
 }
@@ -86,7 +99,7 @@ export function setStartTime(logic: PublishForm, value: unknown): void {
 export function setEndTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
-  logic.times.deadline = text.substring(0, 19);
+  logic.times.setDeadline(text.substring(0, 19));
   logic.bidding.endsAfterDeadline = isAfter(logic.bidding.endTime, logic.times.deadline);
   logic.update();
 }
@@ -125,11 +138,11 @@ export function setBidderInputChange(logic: PublishForm, label: string, text: st
  */
 export function normaliseDeadline(logic: PublishForm, now = dayjs()): void {
   const today = now.startOf('day');
-  if (logic.times.deadline === '') logic.times.deadline = `${today.format('YYYY-MM-DD')} 23:59:59`;
+  if (logic.times.deadline === '') logic.times.setDeadline(`${today.format('YYYY-MM-DD')} 23:59:59`);
   // An unreadable day gives NaN days, over no limit.
   const days = dayjs(logic.times.deadline, 'YYYY-MM-DD').diff(today, 'day');
   const limit = logic.channels.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
-  if (days > limit) logic.times.deadline = '';
+  if (days > limit) logic.times.setDeadline('');
 }
 
 /** The latest deadline the picker offers: 365 days ahead for 承接部分货源, else 30. */
