@@ -99,7 +99,7 @@ export class PublishController extends Controller<Region> {
   readonly times: Readonly<TimesPart> = new TimesPart();
   readonly price = new PricePart();
   readonly channels = new ChannelsPart();
-  readonly bidding = new BiddingPart();
+  readonly bidding: Readonly<BiddingPart> = new BiddingPart();
   readonly submission = new SubmissionPart();
   /** Written through its own methods only. */
   readonly other: Readonly<OtherInfoPart> = new OtherInfoPart();
@@ -279,7 +279,7 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setBidderShipperType(v: Option<BidderType>): void {
-    this.bidding.bidderType = v;
+    this.bidding.setBidderType(v);
     this.update();
   }
   setDispatcherPhone(v: string): void {

@@ -27,7 +27,7 @@ const tap = (logic: PublishController, code: 0 | 1 | 2) => {
 describe('release channels', () => {
   it('专项匹配货源 gives 1 (普通, 抢单), tapped again falls back to public 0; with 平台推荐 it is 3', async () => {
     const logic = await formOf();
-    logic.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+    logic.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
     logic.channels.publishType = Unit.preference;
     tap(logic, 1);
     expect([logic.channels.channel, selected(logic), logic.channels.publishType, logic.bidding.orderMode.value]).toEqual([
@@ -92,7 +92,7 @@ describe('release channels, further rules', () => {
 
   it('leaving public for a carrier channel keeps the typed price of a bidding source and names the mode 抢单', async () => {
     const logic = await formOf();
-    logic.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+    logic.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
     logic.price.unitPrice = '88';
     tap(logic, 2);
     expect([logic.price.unitPrice, logic.bidding.orderMode]).toEqual(['88', option('抢单', SourceMode.PRICING_MODE)]);

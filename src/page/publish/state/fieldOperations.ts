@@ -128,7 +128,7 @@ export function setAtionsUnit(logic: PublishForm, unit: Unit): void {
   logic.goods.unit = unit;
   logic.goods.carriedUnit = unit === Unit.entries ? Unit.entries : Unit.che;
   // A piece count has no decimals.
-  if (unit === Unit.entries && logic.bidding.startingQuantity.includes('.')) logic.bidding.startingQuantity = '';
+  if (unit === Unit.entries && logic.bidding.startingQuantity.includes('.')) logic.bidding.setStartingQuantity('');
   logic.update();
 }
 
@@ -194,7 +194,7 @@ export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
 }
 
 export function setSourceMode(logic: PublishForm, mode: Option<SourceMode>): void {
-  logic.bidding.orderMode = mode;
+  logic.bidding.setOrderMode(mode);
   if (mode.value === SourceMode.BIDDING_MODE) {
     // A bidding source has no fixed quantity offer and no price.
     logic.setSourceType(SourceType.NoRationSource);

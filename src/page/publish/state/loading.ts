@@ -57,7 +57,7 @@ const BIDDERS: Record<number, [string, BidderType]> = {
 function bidderFrom(logic: PublishForm, rule: { bidderTypeRequirement?: ValueDescription | null } | null | undefined): void {
   if (!isRecord(rule)) return;
   const found = BIDDERS[codeOf(rule.bidderTypeRequirement)];
-  if (found) logic.bidding.bidderType = option(found[0], found[1]);
+  if (found) logic.bidding.setBidderType(option(found[0], found[1]));
 }
 
 /** The side of a record under the keys of its kind. */
@@ -103,18 +103,13 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
   if (codeOf(record.industryLabelType) === 1) logic.isEarthwork = true;
   setUndertake(logic, valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   const bidding = codeOf(record.goodsSourceMode) === 2;
-  logic.bidding.orderMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
+  logic.bidding.setOrderMode(bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE));
   if (bidding) {
     bidderFrom(logic, record.bidRuleDto);
     bidderFrom(logic, record.bidRuleTemplateInfoDto);
     if (editing) {
       const rule = isRecord(record.bidRuleDto) ? record.bidRuleDto : {};
-      logic.bidding.highestPrice = valueString(rule.maxBidPrice);
-      logic.bidding.startTime = valueString(rule.bidStartTime);
-      logic.bidding.endTime = valueString(rule.bidEndTime);
-      logic.bidding.startingQuantity = valueString(rule.minBidAmount);
-      // A piece count is stored with a zero fraction ("12.00"); only that fraction goes.
-      if (Number(record.unit) === 2) logic.bidding.startingQuantity = logic.bidding.startingQuantity.replace(/\.0+$/, '');
+      logic.bidding.fillRuleFrom(rule, Number(record.unit) === 2);
     }
   }
   logic.channels.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;

@@ -414,10 +414,10 @@ describe('the checks, in order, send nothing', () => {
     [
       'a bid ending before now',
       (f) => {
-        f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
-        f.bidding.startingQuantity = '5';
-        f.bidding.startTime = '2026-12-26 10:00:00';
-        f.bidding.endTime = '2026-12-26 09:59:59';
+        f.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
+        f.bidding.setStartingQuantity('5');
+        f.bidding.setStartTime('2026-12-26 10:00:00');
+        f.bidding.setEndTime('2026-12-26 09:59:59');
       },
       '报价结束时间不得早于当前时间',
     ],
@@ -775,14 +775,14 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
   expect(checkCorrect(logic)).toBe(true);
   logic.price.unitPrice = '';
   expect(checkCorrect(logic)).toBe(false);
-  logic.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+  logic.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
   Object.assign(logic.bidding, {
     startingQuantity: '5',
     startTime: '2026-12-26 12:00:00',
     endTime: '2026-12-26 20:00:00',
   });
   expect(checkCorrect(logic)).toBe(true);
-  logic.bidding.endsAfterDeadline = true;
+  logic.bidding.setEndsAfterDeadline(true);
   expect([checkCorrect(logic), logic.submission.canPublish]).toEqual([false, false]);
 });
 
@@ -802,16 +802,16 @@ describe('the publish button', () => {
       f.other.setInsurerPhone('');
     }],
     ['bidding without a least amount', (f: PublishController) => {
-      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
-      f.bidding.startingQuantity = '';
+      f.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
+      f.bidding.setStartingQuantity('');
     }],
     ['bidding without a start', (f: PublishController) => {
-      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
-      f.bidding.startTime = '';
+      f.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
+      f.bidding.setStartTime('');
     }],
     ['bidding without an end', (f: PublishController) => {
-      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
-      f.bidding.endTime = '';
+      f.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
+      f.bidding.setEndTime('');
     }],
   ])('is off with %s', async (_what, change) => {
     const logic = await completeForm();
@@ -844,7 +844,7 @@ describe('the publish button', () => {
       startTime: '2026-12-26 12:00:00',
       endTime: '2026-12-26 20:00:00',
     });
-    logic.bidding.endsAfterLoadTime = true;
+    logic.bidding.setEndsAfterLoadTime(true);
     expect(checkCorrect(logic)).toBe(false);
   });
 

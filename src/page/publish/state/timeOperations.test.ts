@@ -77,7 +77,7 @@ describe('picked times', () => {
     setBidderTime(logic, '报价结束时间', '2026-12-27 08:00:00');
     setBidderTime(logic, '报价开始时间', '2026-12-27 09:00:00');
     expect([t.tips, logic.bidding.startTime]).toEqual([['报价结束时间不得早于报价开始时间!'], '']);
-    logic.bidding.endTime = '';
+    logic.bidding.setEndTime('');
     setBidderTime(logic, '报价开始时间', '2026-12-27 09:00:00');
     expect(logic.bidding.startTime).toBe('2026-12-27 09:00:00');
     setBidderTime(logic, '其他', '2026-12-28 09:00:00');
@@ -100,8 +100,8 @@ describe('picked times', () => {
 
   it('no bid end marks nothing when the load time or deadline moves', async () => {
     const logic = await formOf();
-    logic.bidding.endsAfterLoadTime = true;
-    logic.bidding.endsAfterDeadline = true;
+    logic.bidding.setEndsAfterLoadTime(true);
+    logic.bidding.setEndsAfterDeadline(true);
     setStartTime(logic, '2026-12-27 08:00:00');
     setEndTime(logic, '2026-12-28 18:00:00');
     expect([logic.bidding.endsAfterLoadTime, logic.bidding.endsAfterDeadline]).toEqual([false, false]);

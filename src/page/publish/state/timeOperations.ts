@@ -21,6 +21,40 @@ export class BiddingPart {
   /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
   endsAfterLoadTime = false;
   endsAfterDeadline = false;
+
+  /** The bid of a source being edited; a piece count is stored with a zero fraction ("12.00"), which goes. */
+  fillRuleFrom(rule: { maxBidPrice?: unknown; bidStartTime?: unknown; bidEndTime?: unknown; minBidAmount?: unknown }, pieces: boolean): void {
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    this.highestPrice = text(rule.maxBidPrice);
+    this.startTime = text(rule.bidStartTime);
+    this.endTime = text(rule.bidEndTime);
+    this.startingQuantity = text(rule.minBidAmount);
+    if (pieces) this.startingQuantity = this.startingQuantity.replace(/\.0+$/, '');
+  }
+  setOrderMode(v: Option<SourceMode>): void {
+    this.orderMode = v;
+  }
+  setBidderType(v: Option<BidderType>): void {
+    this.bidderType = v;
+  }
+  setStartingQuantity(v: string): void {
+    this.startingQuantity = v;
+  }
+  setHighestPrice(v: string): void {
+    this.highestPrice = v;
+  }
+  setStartTime(v: string): void {
+    this.startTime = v;
+  }
+  setEndTime(v: string): void {
+    this.endTime = v;
+  }
+  setEndsAfterLoadTime(v: boolean): void {
+    this.endsAfterLoadTime = v;
+  }
+  setEndsAfterDeadline(v: boolean): void {
+    this.endsAfterDeadline = v;
+  }
 }
 
 /** The form's times: 货源生效时间, 最早装货时间, 货源截止时间 and 预计在途时间 (in days). */
@@ -92,7 +126,7 @@ export function setStartTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
   logic.times.setEarliestLoadTime(text.substring(0, 19));
-  logic.bidding.endsAfterLoadTime = isAfter(logic.bidding.endTime, logic.times.earliestLoadTime);
+  logic.bidding.setEndsAfterLoadTime(isAfter(logic.bidding.endTime, logic.times.earliestLoadTime));
   logic.update();
 }
 
@@ -100,7 +134,7 @@ export function setEndTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
   logic.times.setDeadline(text.substring(0, 19));
-  logic.bidding.endsAfterDeadline = isAfter(logic.bidding.endTime, logic.times.deadline);
+  logic.bidding.setEndsAfterDeadline(isAfter(logic.bidding.endTime, logic.times.deadline));
   logic.update();
 }
 
@@ -113,23 +147,23 @@ export function setBidderTime(logic: PublishForm, label: string, value: unknown)
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      logic.bidding.startTime = time;
+      logic.bidding.setStartTime(time);
     } else if (label === '报价结束时间') {
       if (isAfter(logic.bidding.startTime, time)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      logic.bidding.endsAfterLoadTime = isAfter(time, logic.times.earliestLoadTime);
-      logic.bidding.endsAfterDeadline = isAfter(time, logic.times.deadline);
-      logic.bidding.endTime = time;
+      logic.bidding.setEndsAfterLoadTime(isAfter(time, logic.times.earliestLoadTime));
+      logic.bidding.setEndsAfterDeadline(isAfter(time, logic.times.deadline));
+      logic.bidding.setEndTime(time);
     }
   }
   logic.update();
 }
 
 export function setBidderInputChange(logic: PublishForm, label: string, text: string): void {
-  if (label === '起拍数量') logic.bidding.startingQuantity = text;
-  else if (label === '最高报价') logic.bidding.highestPrice = text;
+  if (label === '起拍数量') logic.bidding.setStartingQuantity(text);
+  else if (label === '最高报价') logic.bidding.setHighestPrice(text);
 }
 
 /**
