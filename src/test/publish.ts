@@ -84,10 +84,9 @@ export async function completeForm(): Promise<PublishController> {
   logic.times.setEarliestLoadTime('2026-12-27 08:00:00');
   logic.times.setDeadline('2026-12-31 18:00:00');
   logic.times.setTransitTime('2');
-  logic.vehicle.type = '3';
-  logic.vehicle.typeName = '高栏';
-  logic.vehicle.selectedLengths = ['13'];
-  logic.vehicle.lengths = ['13'];
+  logic.vehicle.setType('3');
+  logic.vehicle.setTypeName('高栏');
+  logic.vehicle.setLengths(['13'], '');
   return logic;
 }
 

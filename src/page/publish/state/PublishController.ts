@@ -95,7 +95,7 @@ export class PublishController extends Controller<Region> {
   nativeChannel = new NativeChannel();
   readonly addresses = new AddressesPart();
   readonly goods = new GoodsPart();
-  readonly vehicle = new VehiclePart();
+  readonly vehicle: Readonly<VehiclePart> = new VehiclePart();
   readonly times: Readonly<TimesPart> = new TimesPart();
   readonly price = new PricePart();
   readonly channels = new ChannelsPart();

@@ -22,8 +22,8 @@ async function picked(): Promise<PublishController> {
   logic.addresses.receiverBook = [side('b', '天津市', '天津市')];
   logic.addresses.shipperId = 'a';
   logic.addresses.receiverId = 'b';
-  logic.vehicle.type = '3';
-  logic.vehicle.lengths = ['13'];
+  logic.vehicle.setType('3');
+  logic.vehicle.setLengths(['13'], '');
   logic.channels.carrierFilter = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
   logic.channels.recommended = [{ assignId: '9' }];
   return logic;
@@ -42,17 +42,17 @@ describe('recommended carriers against the filter they were picked for', () => {
     ['a filter without end province', (l) => Object.assign(l.channels.carrierFilter, { endProvince: '', endCitity: '唐山市' }), true],
     ['a shipper gone from the book', (l) => Object.assign(l.channels.carrierFilter, { startCitity: '大同市' }, void (l.addresses.shipperId = 'gone')), true],
     ['a receiver gone from the book', (l) => Object.assign(l.channels.carrierFilter, { endCitity: '唐山市' }, void (l.addresses.receiverId = 'gone')), true],
-    ['another vehicle type', (l) => (l.vehicle.type = '4'), false],
-    ['vehicle type 0 (any)', (l) => (l.vehicle.type = '0'), true],
-    ['no vehicle type chosen', (l) => (l.vehicle.type = ''), true],
+    ['another vehicle type', (l) => l.vehicle.setType('4'), false],
+    ['vehicle type 0 (any)', (l) => l.vehicle.setType('0'), true],
+    ['no vehicle type chosen', (l) => l.vehicle.setType(''), true],
     ['a filter without vehicle type', (l) => (l.channels.carrierFilter.carType = ''), true],
     ['a length more in the filter', (l) => (l.channels.carrierFilter.carLength = ['13', '9.6']), false],
     ['more lengths in the filter than chosen', (l) => (l.channels.carrierFilter.carLength = ['13', '13']), false],
-    ['another length', (l) => (l.vehicle.lengths = ['9.6', '17.5']), false],
-    ['a length more chosen', (l) => (l.vehicle.lengths = ['13', '9.6']), true],
-    ['one of two lengths another', (l) => Object.assign(l, void (l.vehicle.lengths = ['13', '9.6']), void (l.channels.carrierFilter.carLength = ['13', '17.5'])), false],
+    ['another length', (l) => l.vehicle.setLengths(['9.6', '17.5'], ''), false],
+    ['a length more chosen', (l) => l.vehicle.setLengths(['13', '9.6'], ''), true],
+    ['one of two lengths another', (l) => Object.assign(l, void l.vehicle.setLengths(['13', '9.6'], ''), void (l.channels.carrierFilter.carLength = ['13', '17.5'])), false],
     ['a filter without lengths', (l) => (l.channels.carrierFilter.carLength = undefined), true],
-    ['no length chosen', (l) => (l.vehicle.lengths = []), true],
+    ['no length chosen', (l) => l.vehicle.setLengths([], ''), true],
   ])('%s: kept %s', async (_what, change, kept) => {
     const logic = await picked();
     change(logic);

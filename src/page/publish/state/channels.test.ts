@@ -220,8 +220,8 @@ describe('carrier pickers', () => {
 
   it.each([
     ['no shipper chosen', (f: PublishController) => (f.addresses.shipperId = ''), '请先完善出发地、目的地、车型和车长信息'],
-    ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = []), '请先完善出发地、目的地、车型和车长信息'],
-    ['no vehicle type', (f: PublishController) => (f.vehicle.type = ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['no vehicle length', (f: PublishController) => f.vehicle.setLengths([], ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['no vehicle type', (f: PublishController) => f.vehicle.setType(''), '请先完善出发地、目的地、车型和车长信息'],
     ['a shipper gone from the book', (f: PublishController) => (f.addresses.shipperId = '1806000000000000099'), '发货信息已失效,请重新选择数据'],
     ['no receiver chosen', (f: PublishController) => (f.addresses.receiverId = ''), '请先完善出发地、目的地、车型和车长信息'],
     ['a receiver gone from the book', (f: PublishController) => (f.addresses.receiverId = '1806000000000000099'), '收获信息已失效,请重新选择数据'],
@@ -334,7 +334,7 @@ describe('addresses and distance', () => {
     await releaseChannelClick(logic, '初始化');
     upRecommendDriver(logic, [carrier('9')]);
     setChannelOptions(logic, true, 2, true);
-    logic.vehicle.type = '0';
+    logic.vehicle.setType('0');
     await checkPlatformRestre(logic);
     expect(logic.channels.recommended).toHaveLength(1);
     await setTakeDelivery(logic, Addresses.tangshan);

@@ -50,7 +50,7 @@ describe('goods type and vehicle choices', () => {
   });
 
   it('a vehicle type not offered keeps the type code; the choice checks the platform’s limits and redraws', () => {
-    logic.vehicle.type = '3';
+    logic.vehicle.setType('3');
     setConfirmCar(logic, ['6.8'], '', '无此车型');
     expect([logic.vehicle.type, logic.vehicle.lengths, logic.vehicle.otherLength, setConfimText(logic)]).toEqual(['3', ['6.8'], '', '6.8/ 无此车型']);
     expect([vi.mocked(addresses.checkPlatformRestre).mock.calls.length, logic.version()]).toEqual([1, 1]);

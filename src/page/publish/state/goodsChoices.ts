@@ -36,6 +36,19 @@ export class VehiclePart {
     ['槽罐', '7'],
     ['其他', '8'],
   ]);
+
+  setType(code: string): void {
+    this.type = code;
+  }
+  setTypeName(title: string): void {
+    this.typeName = title;
+  }
+  /** The standard lengths ticked and the free one typed under "其他" ('' for none). */
+  setLengths(selected: readonly string[], other: string): void {
+    this.selectedLengths = [...selected];
+    this.otherLength = other;
+    this.lengths = other !== '' ? [...selected, other] : [...selected];
+  }
 }
 
 /** The goods of the form: 货物名称, 货物类型, 货物数量 with its unit, 货源类型 and 承运数量, and the name catalogue. */
@@ -99,12 +112,10 @@ export function setGoodsCode(logic: PublishForm, id: string): void {
 }
 
 export function setConfirmCar(logic: PublishForm, lengths: string[], otherLength: string, typeTitle: string): void {
-  logic.vehicle.typeName = typeTitle;
+  logic.vehicle.setTypeName(typeTitle);
   const row = logic.vehicle.typeOptions.find((o) => o.title === typeTitle);
-  if (row) logic.vehicle.type = row.value;
-  logic.vehicle.selectedLengths = [...lengths];
-  logic.vehicle.otherLength = otherLength;
-  logic.vehicle.lengths = otherLength !== '' ? [...lengths, otherLength] : [...lengths];
+  if (row) logic.vehicle.setType(row.value);
+  logic.vehicle.setLengths(lengths, otherLength);
   void checkPlatformRestre(logic);
   logic.update();
 }

@@ -146,7 +146,7 @@ function takeUnit(logic: PublishForm, unit: Unit | undefined): void {
 
 function loadTemplateBody(logic: PublishForm, record: LoadedRecord): void {
   const goods = recordsOf(record.goodsTemplateInfoList)[0] ?? {};
-  logic.vehicle.type = valueString(record.carType);
+  logic.vehicle.setType(valueString(record.carType));
   setGoodsName(logic, valueString(record.goodsName), valueString(goods.id));
   setGoodsTypeId(logic, { id: goods.goodsTypeId, content: goods.goodsTypeName });
   setGoodsType(logic, valueString(goods.goodsTypeName));
@@ -191,7 +191,7 @@ function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
   setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
   setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
   setGoodsType(logic, valueString(record.goodsTypeName));
-  logic.vehicle.type = valueString(record.carType);
+  logic.vehicle.setType(valueString(record.carType));
   logic.goods.quantity = valueString(record.unitNum);
   if (valueString(record.goodsTypeName) === '集装箱') logic.goods.carriedAmount = valueString(record.unitNum);
   else if (has(record, 'rationAmount')) logic.goods.carriedAmount = valueString(record.rationAmount);
@@ -223,12 +223,9 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
   setEndTime(logic, record.validTime);
   logic.times.setTransitTime(valueString(record.transitTime));
   const carType = logic.vehicle.typeOptions.find((o) => o.value === valueString(record.carType));
-  if (carType) logic.vehicle.typeName = carType.title;
+  if (carType) logic.vehicle.setTypeName(carType.title);
   const lengths = Array.isArray(record.carLength) ? record.carLength.map((l: unknown) => valueString(l)).filter((l) => l !== '其他') : [];
-  logic.vehicle.selectedLengths = lengths;
-  logic.vehicle.lengths = [...lengths];
-  logic.vehicle.otherLength = valueString(record.otherCarLength);
-  if (logic.vehicle.otherLength !== '') logic.vehicle.lengths.push(logic.vehicle.otherLength);
+  logic.vehicle.setLengths(lengths, valueString(record.otherCarLength));
   const load = REQUIREMENTS[valueString(record.loadRequirement)];
   if (load) logic.setLoadRequirements(load);
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];

@@ -151,13 +151,11 @@ export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void
   }
   setMethodtext(logic, text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);
   const lengths = Array.isArray(t.carLength) ? t.carLength.map(text).filter((l) => l !== '其他') : [];
-  logic.vehicle.selectedLengths = lengths;
-  logic.vehicle.otherLength = text(t.otherCarLength);
-  logic.vehicle.lengths = logic.vehicle.otherLength === '' ? [...lengths] : [...lengths, logic.vehicle.otherLength];
+  logic.vehicle.setLengths(lengths, text(t.otherCarLength));
   if (present(t.carType)) {
-    logic.vehicle.type = text(t.carType);
+    logic.vehicle.setType(text(t.carType));
     const type = logic.vehicle.typeOptions.find((o) => o.value === logic.vehicle.type);
-    if (type) logic.vehicle.typeName = type.title;
+    if (type) logic.vehicle.setTypeName(type.title);
   }
   const load = REQUIREMENTS[text(t.loadRequirement ?? 0)];
   if (load) s.loadRequirement = load;

@@ -795,8 +795,8 @@ describe('the publish button', () => {
     ['no loading time', (f: PublishController) => f.times.setEarliestLoadTime('')],
     ['no closing time', (f: PublishController) => f.times.setDeadline('')],
     ['no transit time', (f: PublishController) => f.times.setTransitTime('')],
-    ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
-    ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
+    ['no vehicle type', (f: PublishController) => f.vehicle.setTypeName('')],
+    ['no vehicle length', (f: PublishController) => f.vehicle.setLengths([], '')],
     ['insurance without a phone', (f: PublishController) => {
       f.other.setInsured(Unit.yes);
       f.other.setInsurerPhone('');
