@@ -100,7 +100,7 @@ export class PublishController extends Controller<Region> {
   readonly price = new PricePart();
   readonly channels = new ChannelsPart();
   readonly bidding: Readonly<BiddingPart> = new BiddingPart();
-  readonly submission = new SubmissionPart();
+  readonly submission: Readonly<SubmissionPart> = new SubmissionPart();
   /** Written through its own methods only. */
   readonly other: Readonly<OtherInfoPart> = new OtherInfoPart();
   industryLabels: IndustryLabel[] = [];
@@ -308,7 +308,7 @@ export class PublishController extends Controller<Region> {
     this.times.setTransitTime(v);
   }
   setTemplateName(v: string): void {
-    this.submission.templateName = v;
+    this.submission.setTemplateName(v);
   }
   // Observable flags: the views that watch one listen to the region of its name.
   setPhysics(locked: boolean): void {
@@ -320,7 +320,7 @@ export class PublishController extends Controller<Region> {
     this.update(['isOther']);
   }
   setIsTemplate(): void {
-    this.submission.isTemplate = !this.submission.isTemplate;
+    this.submission.setIsTemplate(!this.submission.isTemplate);
     this.update(['isTemplate']);
   }
   saveGoodsNameStatu(): void {

@@ -187,7 +187,7 @@ function loadFeeRule(logic: PublishForm, record: LoadedRecord): void {
 }
 
 function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
-  if (logic.pushType !== PublishType.again) logic.submission.sourceId = has(record, 'id') ? valueString(record.id) : null;
+  if (logic.pushType !== PublishType.again) logic.submission.setSourceId(has(record, 'id') ? valueString(record.id) : null);
   setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
   setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
   setGoodsType(logic, valueString(record.goodsTypeName));

@@ -410,7 +410,7 @@ describe('the checks, in order, send nothing', () => {
       '请正确输入联系方式',
       (f) => f.other.setHasCompanyInsurance(true),
     ],
-    ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.submission.isTemplate = true)],
+    ['a template without a name', () => {}, '请填写货源模板名称', (f) => f.submission.setIsTemplate(true)],
     [
       'a bid ending before now',
       (f) => {
@@ -547,7 +547,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type, data: formSources().publishing };
     logic.pushType = mode;
-    logic.submission.sourceId = String(formSources().publishing.id);
+    logic.submission.setSourceId(String(formSources().publishing.id));
     await saveGoods(logic, true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${path}`]);
     expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.submission.sourceId, prepaid: '2' });
@@ -573,7 +573,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: asSent({ ...formSources().publishing, ...stored }) };
     logic.pushType = PublishType.editALL;
-    logic.submission.sourceId = String(formSources().publishing.id);
+    logic.submission.setSourceId(String(formSources().publishing.id));
     await saveGoods(logic, true);
     const query = sends()[0].query;
     const prepaidKeys = Object.fromEntries(Object.entries(query).filter(([k]) => k.startsWith('prepaid')));
@@ -585,7 +585,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
-    logic.submission.sourceId = String(formSources().publishing.id);
+    logic.submission.setSourceId(String(formSources().publishing.id));
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
     const reload = vi.fn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
@@ -602,7 +602,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
-    logic.submission.sourceId = String(formSources().publishing.id);
+    logic.submission.setSourceId(String(formSources().publishing.id));
     Object.assign(logic.other, { dispatcherName: '周调度', dispatcherPhone: '13800000001' });
     control.addRule({ path: GOODS_SOURCE_PATH, status: 500, times: 1 });
     await saveGoods(logic, true);
@@ -719,7 +719,7 @@ describe('a send whose answer is lost', () => {
     const logic = await completeForm();
     logic.routeArguments = { type, data: source };
     logic.pushType = PublishType.editALL;
-    logic.submission.sourceId = String(source.id);
+    logic.submission.setSourceId(String(source.id));
     logic.goods.quantity = '45';
     fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
     await saveGoods(logic, true);

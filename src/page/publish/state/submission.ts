@@ -45,6 +45,25 @@ export class SubmissionPart {
   readonly sendAction = new Action();
   /** The last send, read back when its answer was lost. */
   pendingSend: PendingSend | null = null;
+
+  setCanPublish(v: boolean): void {
+    this.canPublish = v;
+  }
+  setCanSubmit(v: boolean): void {
+    this.canSubmit = v;
+  }
+  setIsTemplate(v: boolean): void {
+    this.isTemplate = v;
+  }
+  setTemplateName(v: string): void {
+    this.templateName = v;
+  }
+  setSourceId(v: string | null): void {
+    this.sourceId = v;
+  }
+  setPendingSend(v: PendingSend | null): void {
+    this.pendingSend = v;
+  }
 }
 
 /** The guard opens again this long after a send (and not before the reply is in). */
@@ -147,7 +166,7 @@ export function checkCorrect(logic: PublishForm): boolean {
     !(logic.other.insured === Unit.yes && logic.other.hasCompanyInsurance && logic.other.insurerPhone === '') &&
     _checkBiddingParam(logic);
   if (logic.submission.canPublish !== ok) {
-    logic.submission.canPublish = ok;
+    logic.submission.setCanPublish(ok);
     logic.update(['isCorrect']);
   }
   return ok;
@@ -412,11 +431,11 @@ export async function saveGoods(logic: PublishForm, isSave: boolean): Promise<vo
   }
   // One send at a time: shut for 2.7 s, and while the request is still out.
   if (!logic.submission.canSubmit || logic.submission.sendAction.busy) return;
-  logic.submission.canSubmit = false;
+  logic.submission.setCanSubmit(false);
   setTimeout(() => {
-    logic.submission.canSubmit = true;
+    logic.submission.setCanSubmit(true);
   }, RESUBMIT_MS);
-  logic.submission.pendingSend = sending;
+  logic.submission.setPendingSend(sending);
   await logic.submission.sendAction.once(sending.send, sending.steps);
 }
 
