@@ -110,7 +110,7 @@ describe('a new form as the page first draws it', () => {
   it('keeps a source loaded as 优选 at 非优选 until the company’s dispatch is known to be on', async () => {
     await logInAs(PushAccounts.general);
     const logic = new PublishController();
-    logic.channels.loadedPublishType = 2;
+    logic.channels.setLoadedPublishType(2);
     checkRecommended(logic);
     expect(logic.channels.publishType).toBe(Unit.unPreference);
     await getRecommendedSourceConfig(logic);

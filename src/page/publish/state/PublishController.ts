@@ -98,7 +98,7 @@ export class PublishController extends Controller<Region> {
   readonly vehicle: Readonly<VehiclePart> = new VehiclePart();
   readonly times: Readonly<TimesPart> = new TimesPart();
   readonly price = new PricePart();
-  readonly channels = new ChannelsPart();
+  readonly channels: Readonly<ChannelsPart> = new ChannelsPart();
   readonly bidding: Readonly<BiddingPart> = new BiddingPart();
   readonly submission: Readonly<SubmissionPart> = new SubmissionPart();
   /** Written through its own methods only. */
@@ -259,19 +259,19 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setLimitType(v: LimitSourceType): void {
-    this.channels.restrictionList = v;
+    this.channels.setRestrictionList(v);
     this.update();
   }
   setLimitTakeOrder(v: LimitAcceptOrder): void {
-    this.channels.repeatTakeOrder = v;
+    this.channels.setRepeatTakeOrder(v);
     this.update();
   }
   setTakeorders(v: WhyFarther): void {
-    this.channels.confirmCarrier = v;
+    this.channels.setConfirmCarrier(v);
     this.update();
   }
   setrecommend(v: Unit): void {
-    this.channels.publishType = v;
+    this.channels.setPublishType(v);
     this.update();
   }
   setValuation(v: Unit): void {

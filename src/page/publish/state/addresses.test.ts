@@ -24,8 +24,8 @@ async function picked(): Promise<PublishController> {
   logic.addresses.receiverId = 'b';
   logic.vehicle.setType('3');
   logic.vehicle.setLengths(['13'], '');
-  logic.channels.carrierFilter = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
-  logic.channels.recommended = [{ assignId: '9' }];
+  logic.channels.setCarrierFilter({ startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] });
+  logic.channels.setRecommended([{ assignId: '9' }]);
   return logic;
 }
 

@@ -303,7 +303,7 @@ describe('company settings', () => {
 
   it('a restriction reply without data hides the row', async () => {
     const logic = await formOf(PushAccounts.general);
-    logic.channels.restrictionListEnabled = true;
+    logic.channels.setRestrictionListEnabled(true);
     control.addRule({ path: 'user/user/restrict/query/checkRestricted', body: { code: '00000000', message: '', data: null }, times: 1 });
     await getLimitSwitchesConfig(logic);
     expect(logic.channels.restrictionListEnabled).toBe(false);
@@ -313,7 +313,7 @@ describe('company settings', () => {
     const logic = await formOf(PushAccounts.general);
     await getRecommendedSourceConfig(logic);
     expect(logic.channels.publishType).toBe(Unit.unPreference);
-    logic.channels.loadedPublishType = 2;
+    logic.channels.setLoadedPublishType(2);
     checkRecommended(logic);
     expect(logic.channels.publishType).toBe(Unit.preference);
   });

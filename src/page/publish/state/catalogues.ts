@@ -93,7 +93,7 @@ export async function getLimitSwitchesConfig(logic: PublishForm): Promise<void> 
   const reply = await replyOrNull(postCheckRestricted);
   Toast.hideLoading();
   if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  logic.channels.restrictionListEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
+  logic.channels.setRestrictionListEnabled(isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1);
   logic.update();
 }
 
@@ -107,7 +107,7 @@ export async function getRecommendedSourceConfig(logic: PublishForm): Promise<vo
 
 export function checkRecommended(logic: PublishForm): void {
   if (logic.dispatchEnabled && logic.channels.loadedPublishType === 2) {
-    logic.channels.publishType = Unit.preference;
+    logic.channels.setPublishType(Unit.preference);
     logic.update();
   }
 }

@@ -28,7 +28,7 @@ describe('release channels', () => {
   it('专项匹配货源 gives 1 (普通, 抢单), tapped again falls back to public 0; with 平台推荐 it is 3', async () => {
     const logic = await formOf();
     logic.bidding.setOrderMode(option('竞价', SourceMode.BIDDING_MODE));
-    logic.channels.publishType = Unit.preference;
+    logic.channels.setPublishType(Unit.preference);
     tap(logic, 1);
     expect([logic.channels.channel, selected(logic), logic.channels.publishType, logic.bidding.orderMode.value]).toEqual([
       1,
@@ -130,7 +130,7 @@ describe('the sides the pickers filter by', () => {
 
   it('初始化 with a side gone leaves the filter as it was', async () => {
     const logic = await completeForm();
-    logic.channels.carrierFilter = { carType: 'held' };
+    logic.channels.setCarrierFilter({ carType: 'held' });
     logic.addresses.receiverId = '1806000000000000099';
     await releaseChannelClick(logic, '初始化');
     logic.addresses.receiverId = Addresses.tianjin;
@@ -161,12 +161,12 @@ describe('carrier lists handed back', () => {
 
   it('fewer carriers back tick the row; none back or no rows tick nothing and empty the lists', async () => {
     const logic = await formOf();
-    logic.channels.designated = [carrier('1'), carrier('2')];
+    logic.channels.setDesignated([carrier('1'), carrier('2')]);
     setRecommend_Designat(logic, { templateList: [carrier('1')] });
     expect(logic.channels.channel).toBe(1);
     const other = await formOf();
-    other.channels.designated = [carrier('1')];
-    other.channels.recommended = [carrier('2')];
+    other.channels.setDesignated([carrier('1')]);
+    other.channels.setRecommended([carrier('2')]);
     setRecommend_Designat(other, { templateList: [null, 'x'], selectorRecommendList: [] });
     expect([other.channels.channel, other.channels.designated, other.channels.recommended]).toEqual([0, [], []]);
     setRecommend_Designat(other, null);
@@ -190,7 +190,7 @@ describe('carrier pickers', () => {
     upRecommendDriver(logic, [carrier('8')]);
     setRecommend_Designat(logic, { selectorRecommendList: [carrier('8')] });
     expect(logic.channels.channel).toBe(0);
-    logic.channels.designated = [carrier('1'), carrier('2')];
+    logic.channels.setDesignated([carrier('1'), carrier('2')]);
     setRecommend_Designat(logic, { templateList: [carrier('2'), carrier('1')] });
     expect(logic.channels.channel).toBe(0);
     setRecommend_Designat(logic, { templateList: [carrier('1'), carrier('3')] });
@@ -201,7 +201,7 @@ describe('carrier pickers', () => {
 
   it('a picker left without a choice changes nothing', async () => {
     const logic = await formOf();
-    logic.channels.designated = [carrier('1')];
+    logic.channels.setDesignated([carrier('1')]);
     setRecommend_Designat(logic, undefined);
     expect([logic.channels.designated, logic.channels.channel]).toEqual([[carrier('1')], 0]);
   });
@@ -236,10 +236,10 @@ describe('carrier pickers', () => {
   it('brokerType "1"/"2" go out as type 3/4 without createTime; channel 3 sends both lists', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.channels.designated = [
+    logic.channels.setDesignated([
       { assignId: '1790264539857551367', assignName: '孙师傅', type: 1, brokerType: '1', createTime: '2026-12-20 09:00:00' },
       { assignId: '1795000000000000001', assignName: '刘长江', type: 2, brokerType: '2', createTime: '2026-12-20 09:00:00' },
-    ];
+    ]);
     upRecommendDriver(logic, [carrier('9')]);
     setChannelOptions(logic, true, 3, true);
     await saveGoods(logic, false);

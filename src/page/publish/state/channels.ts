@@ -46,6 +46,40 @@ export class ChannelsPart {
   acceptRequirementOptions: Option<WhyFarther>[] = [option('承接全部货源', WhyFarther.allGoods), option('承接部分货源', WhyFarther.partGoods)];
   confirmCarrier: WhyFarther = WhyFarther.allGoods;
   confirmCarrierOptions: Option<WhyFarther>[] = [option('自动', WhyFarther.allGoods), option('手动', WhyFarther.partGoods)];
+
+  setChannel(v: number): void {
+    this.channel = v;
+  }
+  setDesignated(v: DesignatedCarrier[]): void {
+    this.designated = v;
+  }
+  setRecommended(v: CarrierRow[]): void {
+    this.recommended = v;
+  }
+  setCarrierFilter(v: ScreenParam): void {
+    this.carrierFilter = v;
+  }
+  setPublishType(v: Unit): void {
+    this.publishType = v;
+  }
+  setLoadedPublishType(v: number): void {
+    this.loadedPublishType = v;
+  }
+  setRestrictionList(v: LimitSourceType): void {
+    this.restrictionList = v;
+  }
+  setRestrictionListEnabled(v: boolean): void {
+    this.restrictionListEnabled = v;
+  }
+  setRepeatTakeOrder(v: LimitAcceptOrder): void {
+    this.repeatTakeOrder = v;
+  }
+  setAcceptRequirement(v: WhyFarther): void {
+    this.acceptRequirement = v;
+  }
+  setConfirmCarrier(v: WhyFarther): void {
+    this.confirmCarrier = v;
+  }
 }
 
 const PUBLIC = 0;
@@ -93,7 +127,7 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
     rows[PUBLIC].isSelected = false;
     rows[DESIGNATED].isSelected = true;
     // The code follows the rows: an earthwork company never publishes publicly.
-    logic.channels.channel = 1;
+    logic.channels.setChannel(1);
     toPlainPricing(logic);
     logic.update();
     return;
@@ -133,15 +167,15 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
   const recommended = rows[RECOMMENDED].isSelected;
   const designated = rows[DESIGNATED].isSelected;
   if (rows[PUBLIC].isSelected) {
-    logic.channels.channel = 0;
+    logic.channels.setChannel(0);
     setSourceMode(logic, logic.bidding.orderMode);
   }
   if (designated || recommended) {
-    logic.channels.channel = designated && recommended ? 3 : designated ? 1 : 2;
+    logic.channels.setChannel(designated && recommended ? 3 : designated ? 1 : 2);
     toPlainPricing(logic);
   }
   if (!rows.some((r) => r.isSelected)) {
-    logic.channels.channel = -1;
+    logic.channels.setChannel(-1);
     toPlainPricing(logic);
   }
   logic.update();
@@ -218,7 +252,7 @@ export function upRecommendDriver(logic: PublishForm, list: CarrierRow[]): void 
   const mark = list[0]?.isSelected;
   const marked = mark !== undefined && mark !== null;
   const stored = marked ? list : list.map((r) => ({ ...r, isSelected: true }));
-  logic.channels.recommended = stored;
+  logic.channels.setRecommended(stored);
   logic.channels.rows[RECOMMENDED].selectNum = stored.length;
   logic.update(['assignTemplate']);
 }

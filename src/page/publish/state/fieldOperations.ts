@@ -189,7 +189,7 @@ export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
       writeTransPrice(logic);
     }
   }
-  logic.channels.acceptRequirement = accept;
+  logic.channels.setAcceptRequirement(accept);
   logic.update();
 }
 
@@ -271,18 +271,18 @@ export function setAccountingRules(logic: PublishForm, rule: FeeRule): void {
 }
 
 export function setCompareData(logic: PublishForm, data: CarrierScreenParam): void {
-  logic.channels.carrierFilter = {
+  logic.channels.setCarrierFilter({
     startProvince: textOf(data.contractProvince),
     startCitity: textOf(data.contractCity),
     endProvince: textOf(data.receiveProvince),
     endCitity: textOf(data.receiveCity),
     carType: textOf(data.carType),
     carLength: Array.isArray(data.carLength) ? data.carLength : [],
-  };
+  });
 }
 
 export function upDataTemplateDesignated(logic: PublishForm, list: DesignatedCarrier[]): void {
-  logic.channels.designated = list;
+  logic.channels.setDesignated(list);
   logic.channels.rows[2].selectNum = list.length;
   logic.update(['assignTemplate']);
 }

@@ -112,7 +112,7 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
       logic.bidding.fillRuleFrom(rule, Number(record.unit) === 2);
     }
   }
-  logic.channels.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.channels.setConfirmCarrier(valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   setChannelOptions(logic, true, has(record, 'channel') ? Number(record.channel) : 0, true);
   if (Array.isArray(record.goodsSourceGroupList)) {
     s.groupIds = recordsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
@@ -238,7 +238,7 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
     void getEffectiveFeeRule(logic, id);
   }
   if (codeOf(record.betterType) === 2) {
-    logic.channels.loadedPublishType = 2;
+    logic.channels.setLoadedPublishType(2);
     checkRecommended(logic);
   }
   logic.update();

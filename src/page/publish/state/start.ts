@@ -138,10 +138,10 @@ const REQUIREMENTS: Record<string, Requirements> = {
 
 export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void {
   const s = logic.state;
-  logic.channels.acceptRequirement = text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.channels.setAcceptRequirement(text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   // The price units offered follow 承接要求 (元 only for the whole source).
   setUndertake(logic, logic.channels.acceptRequirement);
-  logic.channels.confirmCarrier = text(t.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.channels.setConfirmCarrier(text(t.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   setChannelOptions(logic, true, present(t.channel) ? Number(t.channel) : 0, true);
   const id = text(t.feeRuleId);
   if (id !== '' || text(t.feeRuleName) !== '') {

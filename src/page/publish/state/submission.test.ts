@@ -237,14 +237,17 @@ it('a form with every choice away from its default sends each of them, the assig
     carriedUnit: Unit.entries,
   });
   Object.assign(logic.other, { hasCompanyInsurance: true });
-  Object.assign(logic.submission, { isTemplate: true, templateName: '太原煤' });
-  Object.assign(logic.channels, { restrictionListEnabled: true });
-  logic.channels.designated = asSent([
-    { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
-    { id: 'b', brokerType: '2', createTime: '' },
-    { id: 'c', brokerType: '0', type: 1 },
-  ]);
-  logic.channels.recommended = asSent([{ id: 'r1' }]);
+  logic.submission.setIsTemplate(true);
+  logic.submission.setTemplateName('太原煤');
+  logic.channels.setRestrictionListEnabled(true);
+  logic.channels.setDesignated(
+    asSent([
+      { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
+      { id: 'b', brokerType: '2', createTime: '' },
+      { id: 'c', brokerType: '0', type: 1 },
+    ]),
+  );
+  logic.channels.setRecommended(asSent([{ id: 'r1' }]));
   // A row with any one field filled is kept.
   const unitRows = [
     { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '' },
@@ -330,9 +333,9 @@ it.each([
 ])('channel %s sends only its own carrier lists', async (channel, assigns, recommends) => {
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
-  logic.channels.channel = channel;
-  logic.channels.designated = asSent([{ id: 'a' }]);
-  logic.channels.recommended = asSent([{ id: 'r1' }]);
+  logic.channels.setChannel(channel);
+  logic.channels.setDesignated(asSent([{ id: 'a' }]));
+  logic.channels.setRecommended(asSent([{ id: 'r1' }]));
   await saveGoods(logic, false);
   const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
   expect([body.assigns, body.recommends]).toEqual([assigns, recommends]);
@@ -360,7 +363,7 @@ describe('the checks, in order, send nothing', () => {
       f.goods.sourceType = SourceType.rationSource;
       f.goods.carriedAmount = '';
     }, '请填写承运数量'],
-    ['no channel', (f) => (f.channels.channel = -1), '请选择发布渠道'],
+    ['no channel', (f) => f.channels.setChannel(-1), '请选择发布渠道'],
     ['a start more than a minute before now', (f) => f.times.setEffectiveTime('2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
     ['no loading time', (f) => f.times.setEarliestLoadTime(''), '请选择最早装货时间'],
     ['no closing time', (f) => f.times.setDeadline(''), '请选择货源截止时间'],
@@ -423,7 +426,7 @@ describe('the checks, in order, send nothing', () => {
     ],
     ['a size and a channel both missing: the size comes first', (f) => {
       f.goods.quantity = '';
-      f.channels.channel = -1;
+      f.channels.setChannel(-1);
     }, '请填写货物规格'],
   ] as [string, Fill, string, Fill?][])('%s', async (_what, change, tip, onLogic: Fill = () => {}) => {
     const logic = await completeForm();

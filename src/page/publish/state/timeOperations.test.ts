@@ -17,7 +17,7 @@ describe('货源截止时间 on each whole-form rebuild', () => {
     ['承接全部货源, 31 days ahead', WhyFarther.allGoods, '2027-01-26 00:00:00', ''],
   ])('%s', async (_what, accept, deadline, kept) => {
     const logic = await formOf();
-    logic.channels.acceptRequirement = accept;
+    logic.channels.setAcceptRequirement(accept);
     logic.times.setDeadline(deadline);
     logic.update();
     expect(logic.times.deadline).toBe(kept);
@@ -25,7 +25,7 @@ describe('货源截止时间 on each whole-form rebuild', () => {
 
   it('an emptied deadline becomes the end of today at the next rebuild; a region rebuild leaves it', async () => {
     const logic = await formOf();
-    logic.channels.acceptRequirement = WhyFarther.allGoods;
+    logic.channels.setAcceptRequirement(WhyFarther.allGoods);
     logic.times.setDeadline('2027-04-05 08:00:00');
     logic.update(['result']);
     expect(logic.times.deadline).toBe('2027-04-05 08:00:00');
@@ -120,7 +120,7 @@ describe('picked times', () => {
     [WhyFarther.allGoods, '2027-01-25 10:00'],
   ])('under %s the deadline picker ends at %s', async (accept, last) => {
     const logic = await formOf();
-    logic.channels.acceptRequirement = accept;
+    logic.channels.setAcceptRequirement(accept);
     expect(dayjs(deadlineLimit(logic)).format('YYYY-MM-DD HH:mm')).toBe(last);
   });
 });
