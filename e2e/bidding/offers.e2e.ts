@@ -60,7 +60,8 @@ describe('bidding sources', () => {
     await expect.poll(cards).toEqual(['1797000000000000401']);
     await top.getByRole('button', { name: '返回' }).click();
     await top.getByText('竞价管理').waitFor();
-    expect(await cards()).toEqual(listed);
+    // The list comes back as it was, row by row as it measures them again: without asking again.
+    await expect.poll(cards).toEqual(listed);
     expect(app.callsTo(BID_SOURCES)).toHaveLength(3);
   });
 
